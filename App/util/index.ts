@@ -1,0 +1,3 @@
+export * from './dados';
+export * from './dispositivo';
+export { gerarStringParametrosApiFiltro } from './parametrosBusca';

@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings come from the environment of the build; they end up in
+// `extra`, which the app reads through expo-constants.
+const ambiente = process.env;
+
+const config: ExpoConfig = {
+  name: 'Tarvena',
+  slug: 'tarvena',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './App/Images/icone-app.png',
+  splash: {
+    image: './App/Images/tarvena-logo.png',
+    resizeMode: 'contain',
+    backgroundColor: '#FAFBFD',
+  },
+  ios: { supportsTablet: true, bundleIdentifier: 'org.tarvena.credenciados' },
+  android: {
+    package: 'org.tarvena.credenciados',
+    adaptiveIcon: { backgroundColor: '#30A19F', foregroundImage: './App/Images/icone-app.png' },
+  },
+  web: { favicon: './App/Images/icone-app.png', output: 'single', name: 'Tarvena', lang: 'pt-BR' },
+  plugins: [
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'A Tarvena usa sua localização para mostrar a distância até os credenciados.' },
+    ],
+  ],
+  extra: {
+    URL_API: ambiente.URL_API ?? '',
+    CHAVE_ENDPOINTS_PUBLICOS: ambiente.CHAVE_ENDPOINTS_PUBLICOS ?? '',
+    TEMPO_LIMITE_REQUISICAO_MS: ambiente.TEMPO_LIMITE_REQUISICAO_MS ?? '',
+    URL_TILES: ambiente.URL_TILES ?? '',
+    COORDENADAS_TARVENA: ambiente.COORDENADAS_TARVENA ?? '',
+  },
+};
+
+export default config;
