@@ -1,0 +1,147 @@
+// Transform cost against JSON.parse on a large provider list.
+// Run: npx tsx bench/transforms.ts [providers] [rounds]
+import { transformarRespostaPrestadores } from '../App/data/transforms';
+import { normalizarArrayObjeto } from '../App/util/dados';
+
+const PRESTADORES = Number(process.argv[2]) || 20000;
+const RODADAS = Number(process.argv[3]) || 15;
+const AQUECIMENTO = 3;
+const META = 1.5;
+
+// Mulberry32: small, seeded, the same body on every machine.
+function gerador(semente: number): () => number {
+  let a = semente >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const aleatorio = gerador(20240601);
+const inteiro = (min: number, max: number): number => min + Math.floor(aleatorio() * (max - min + 1));
+const escolher = <T>(itens: readonly T[]): T => itens[Math.floor(aleatorio() * itens.length)];
+
+const PRENOMES = ['MARIA', 'JOSE', 'ANA', 'JOAO', 'ANTONIO', 'FRANCISCO', 'CARLOS', 'PAULO', 'PEDRO', 'LUCAS', 'LUIZ', 'MARCOS', 'LUÍS', 'GABRIEL', 'RAFAEL', 'DANIEL', 'MÁRCIA', 'FERNANDA', 'PATRÍCIA', 'ALINE', 'SANDRA', 'JÚLIA', 'CÉLIA', 'ÂNGELA', 'ÉRICA', 'ÍTALO', 'OTÁVIO', 'CONCEIÇÃO'];
+const SOBRENOMES = ['SILVA', 'SANTOS', 'OLIVEIRA', 'SOUZA', 'RODRIGUES', 'FERREIRA', 'ALVES', 'PEREIRA', 'LIMA', 'GOMES', 'COSTA', 'RIBEIRO', 'MARTINS', 'CARVALHO', 'ARAÚJO', 'MELO', 'BARBOSA', 'ROCHA', 'DIAS', 'NASCIMENTO', 'ANDRADE', 'MOREIRA', 'NUNES', 'MARQUES', 'MACHADO', 'MENDES', 'FREITAS', 'CARDOSO', 'GONÇALVES', 'PAIXÃO'];
+const LIGACOES = ['DA', 'DE', 'DOS', 'DAS', 'DO', 'E'];
+const CLINICAS = ['CLINICA', 'HOSPITAL', 'CENTRO', 'LABORATORIO', 'INSTITUTO', 'POLICLINICA', 'CONSULTORIO'];
+const RAMOS = ['IMAGEM', 'DIAGNOSTICO', 'CARDIOLOGIA', 'ORTOPEDIA', 'SAÚDE', 'OLHOS', 'CORAÇÃO', 'MULHER', 'CRIANÇA', 'ANÁLISES CLINICAS', 'FISIOTERAPIA', 'ODONTOLOGIA'];
+const SUFIXOS = ['LTDA', 'LTDA.', 'S/A', 'EIRELI', 'ME', ''];
+const ESPECIALIDADES = ['CARDIOLOGIA', 'CLINICA MEDICA', 'DERMATOLOGIA', 'ENDOCRINOLOGIA', 'FISIOTERAPIA RPG', 'GASTROENTEROLOGIA', 'GINECOLOGIA E OBSTETRICIA', 'NEUROLOGIA', 'OFTALMOLOGIA', 'ORTOPEDIA E TRAUMATOLOGIA', 'OTORRINOLARINGOLOGIA', 'PEDIATRIA', 'PSIQUIATRIA', 'RADIOLOGIA E DIAGNOSTICO POR IMAGEM', 'UROLOGIA', 'NUTRIÇÃO', 'PSICOLOGIA', 'FONOAUDIOLOGIA', 'ACUPUNTURA', 'ANGIOLOGIA'];
+const TIPOS = [
+  { idTipoLogradouro: 1, descTipoLogradouro: 'RUA' },
+  { idTipoLogradouro: 2, descTipoLogradouro: 'AVENIDA' },
+  { idTipoLogradouro: 3, descTipoLogradouro: 'PRACA' },
+];
+const RUAS = ['DAS FLORES', 'W3 SUL', 'DOM PEDRO II', 'SAO JOAO', 'DAS NAÇÕES', 'GETULIO VARGAS', 'SETE DE SETEMBRO', 'QUINZE DE NOVEMBRO', 'JK', 'SHLS 716 CONJUNTO A'];
+const BAIRROS = ['ASA SUL', 'ASA NORTE', 'CENTRO', 'TAGUATINGA NORTE', 'ÁGUAS CLARAS', 'LAGO SUL', 'SUDOESTE', 'GUARÁ II', 'CEILÂNDIA'];
+const CIDADES = ['BRASÍLIA', 'GOIÂNIA', 'ANÁPOLIS', 'TAGUATINGA', 'SÃO PAULO'];
+const GRUPOS = ['CLINICAS', 'HOSPITAIS', 'MEDICO', 'COOPERATIVAS', 'OUTROS'];
+
+function pessoa(): string {
+  const partes = [escolher(PRENOMES)];
+  const sobrenomes = inteiro(1, 3);
+  for (let i = 0; i < sobrenomes; i++) {
+    if (aleatorio() < 0.3) partes.push(escolher(LIGACOES));
+    partes.push(escolher(SOBRENOMES));
+  }
+  return partes.join(' ');
+}
+
+function empresa(): string {
+  return `${escolher(CLINICAS)} ${escolher(LIGACOES)} ${escolher(RAMOS)} ${escolher(SOBRENOMES)} ${escolher(SUFIXOS)}`.trim();
+}
+
+function coordenada(base: number): string | null {
+  return aleatorio() < 0.05 ? null : (base + (aleatorio() - 0.5) * 0.6).toFixed(7);
+}
+
+function endereco(): object {
+  return {
+    tipoLogradouro: aleatorio() < 0.1 ? null : escolher(TIPOS),
+    endereco: escolher(RUAS),
+    numero: aleatorio() < 0.1 ? 'S/N' : `${inteiro(1, 3000)}${aleatorio() < 0.1 ? 'A' : ''}`,
+    complemento: aleatorio() < 0.4 ? `SALA ${inteiro(1, 400)} BLOCO ${escolher(['A', 'B', 'C'])}` : null,
+    bairro: escolher(BAIRROS),
+    cidade: escolher(CIDADES),
+    estado: 'DF',
+    cep: `7${inteiro(1000, 9999)}-${inteiro(100, 999)}`,
+    telefone: `(61) ${inteiro(3000, 3999)}-${inteiro(1000, 9999)}`,
+    situacao: 'A',
+    localizacao: { latitude: coordenada(-15.79), longitude: coordenada(-47.88) },
+  };
+}
+
+function especialidades(): object[] {
+  // Mostly a few, sometimes many (up to 44); staff mostly empty, up to 80.
+  const quantas = aleatorio() < 0.8 ? inteiro(0, 6) : inteiro(7, 44);
+  const lista: object[] = [];
+  for (let i = 0; i < quantas; i++) {
+    const equipe = aleatorio() < 0.6 ? 0 : aleatorio() < 0.9 ? inteiro(1, 8) : inteiro(9, 80);
+    const corpoClinico: string[] = [];
+    for (let j = 0; j < equipe; j++) corpoClinico.push(pessoa());
+    lista.push({ idEspecialidade: inteiro(1, 400), nomeEspecialidade: escolher(ESPECIALIDADES), listaCorpoClinico: corpoClinico });
+  }
+  return lista;
+}
+
+function corpo(quantos: number): string {
+  const prestadores: object[] = [];
+  for (let i = 0; i < quantos; i++) {
+    const fisica = aleatorio() < 0.3;
+    prestadores.push({
+      idPrestador: 100000 + inteiro(0, 900000),
+      nomePrestador: fisica ? pessoa() : empresa(),
+      nomeFantasia: aleatorio() < 0.4 ? null : empresa(),
+      tipoPrestador: 'S',
+      grupoPrestador: fisica ? 'MEDICO' : escolher(GRUPOS),
+      tipoPessoa: fisica ? 'F' : 'J',
+      listaEnderecoPrestador: aleatorio() < 0.9 ? [endereco()] : [endereco(), endereco()],
+      listaEspecialidadePrestador: especialidades(),
+    });
+  }
+  return JSON.stringify(prestadores);
+}
+
+function mediana(valores: number[]): number {
+  const ordenados = [...valores].sort((a, b) => a - b);
+  const meio = ordenados.length >> 1;
+  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
+}
+
+const coletar = (globalThis as { gc?: () => void }).gc;
+const texto = corpo(PRESTADORES);
+const tempos = { parse: [] as number[], transformacao: [] as number[] };
+let sumidouro = 0;
+
+for (let rodada = 0; rodada < AQUECIMENTO + RODADAS; rodada++) {
+  coletar?.();
+  const t0 = performance.now();
+  const dados: unknown = JSON.parse(texto);
+  const t1 = performance.now();
+  const colecao = normalizarArrayObjeto({ dados: transformarRespostaPrestadores(dados) });
+  const t2 = performance.now();
+  sumidouro += Object.keys(colecao).length;
+  if (rodada >= AQUECIMENTO) {
+    tempos.parse.push(t1 - t0);
+    tempos.transformacao.push(t2 - t1);
+  }
+}
+
+const parse = mediana(tempos.parse);
+const transformacao = mediana(tempos.transformacao);
+const razao = transformacao / parse;
+const linha = (nome: string, valor: string): string => `| ${nome.padEnd(38)} | ${valor.padStart(12)} |`;
+
+console.log(`${PRESTADORES} providers, ${(texto.length / 1e6).toFixed(1)} MB of JSON, ${RODADAS} rounds after ${AQUECIMENTO} warm-up${coletar ? ', gc between rounds' : ''}`);
+console.log(linha('measure', 'median'));
+console.log(`|${'-'.repeat(40)}|${'-'.repeat(14)}|`);
+console.log(linha('JSON.parse', `${parse.toFixed(1)} ms`));
+console.log(linha('transform + normalizarArrayObjeto', `${transformacao.toFixed(1)} ms`));
+console.log(linha(`ratio (goal <= ${META})`, razao.toFixed(2)));
+console.log(razao <= META ? 'goal met' : 'goal missed');
+if (sumidouro === 0) console.log('(empty result)');
+process.exitCode = razao <= META ? 0 : 1;
