@@ -1,0 +1,165 @@
+import { criarArmazenamentoFalso, criarFonteFalsa, falhou, ok, servidor } from '../../shell/store/apoioTestes';
+import { criarStore } from '../../shell/store/criarStore';
+import { AuditoriasActions } from '../../state/auditorias';
+import { BuscaActions } from '../../state/busca';
+import { ContatosActions } from '../../state/contatos';
+import { EspecialidadesActions } from '../../state/especialidades';
+import { PlanosActions } from '../../state/planos';
+import { PrestadoresActions } from '../../state/prestadores';
+import { UrgenciasActions } from '../../state/urgencias';
+
+function montar() {
+  const falsa = criarFonteFalsa();
+  const { store } = criarStore({
+    fonte: falsa.fonte,
+    armazenamento: criarArmazenamentoFalso().armazenamento,
+    persistir: false,
+  });
+  return { ...falsa, store };
+}
+
+const idsBusca = (estado: ReturnType<ReturnType<typeof montar>['store']['getState']>) =>
+  Object.keys(estado.busca.dados?.conteudo ?? {}).map(Number);
+
+describe('search workflow', () => {
+  it('lets only the latest of two quick searches reach the store; both are sent', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'a', numeroPagina: 0 }));
+    store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'ab', numeroPagina: 0 }));
+    expect(chamadas.buscarPrestadores.map((c) => c.argumentos[0])).toEqual([
+      { termoBusca: 'a', numeroPagina: 0 },
+      { termoBusca: 'ab', numeroPagina: 0 },
+    ]);
+    await chamadas.buscarPrestadores[1].responder(ok(servidor.paginaBusca(0, [2])));
+    await chamadas.buscarPrestadores[0].responder(ok(servidor.paginaBusca(0, [1])));
+    expect(idsBusca(store.getState())).toEqual([2]);
+    expect(store.getState().busca.carregando).toBe(false);
+  });
+
+  it.each([
+    ['a further page answered as page 0 replaces', BuscaActions.buscaRequisicaoMaisItens, 0, [9]],
+    ['a first-page request answered as page 1 extends', BuscaActions.buscaRequisicao, 1, [1, 2, 9]],
+  ])('%s the results', async (_caso, pedir, numero, esperado) => {
+    const { store, chamadas } = montar();
+    store.dispatch(BuscaActions.buscaRequisicao({ numeroPagina: 0 }));
+    await chamadas.buscarPrestadores[0].responder(ok(servidor.paginaBusca(0, [1, 2])));
+    store.dispatch(pedir({ numeroPagina: 1 }));
+    await chamadas.buscarPrestadores[1].responder(ok(servidor.paginaBusca(numero, [9])));
+    expect(idsBusca(store.getState())).toEqual(esperado);
+    expect(store.getState().busca.dados?.paginacao.numero).toBe(numero);
+  });
+
+  it('reports a failed further page as buscaFalha and keeps the results', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(BuscaActions.buscaRequisicao({ numeroPagina: 0 }));
+    await chamadas.buscarPrestadores[0].responder(ok(servidor.paginaBusca(0, [1])));
+    store.dispatch(BuscaActions.buscaRequisicaoMaisItens({ numeroPagina: 1 }));
+    await chamadas.buscarPrestadores[1].responder(falhou);
+    expect(store.getState().busca).toMatchObject({ carregandoMaisItens: false, erro: true });
+    expect(idsBusca(store.getState())).toEqual([1]);
+  });
+
+  it('drops a further page of the old query once a new query starts, and ends its spinner', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'velha', numeroPagina: 0 }));
+    await chamadas.buscarPrestadores[0].responder(ok(servidor.paginaBusca(0, [1])));
+    store.dispatch(BuscaActions.buscaRequisicaoMaisItens({ termoBusca: 'velha', numeroPagina: 1 }));
+    store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'nova', numeroPagina: 0 }));
+    expect(store.getState().busca).toMatchObject({ carregando: true, carregandoMaisItens: false });
+
+    await chamadas.buscarPrestadores[2].responder(ok(servidor.paginaBusca(0, [50])));
+    await chamadas.buscarPrestadores[1].responder(ok(servidor.paginaBusca(1, [2])));
+    expect(idsBusca(store.getState())).toEqual([50]);
+  });
+
+  it('keeps a further page that no new query overtook', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(BuscaActions.buscaRequisicao({ numeroPagina: 0 }));
+    store.dispatch(BuscaActions.buscaRequisicaoMaisItens({ numeroPagina: 1 }));
+    await chamadas.buscarPrestadores[0].responder(ok(servidor.paginaBusca(0, [1])));
+    await chamadas.buscarPrestadores[1].responder(ok(servidor.paginaBusca(1, [2])));
+    expect(idsBusca(store.getState())).toEqual([1, 2]);
+  });
+});
+
+describe('a successful answer of the wrong form', () => {
+  const erradas: [string, unknown][] = [
+    ['a record instead of a list', { mensagem: 'manutenção' }],
+    ['a list of the wrong records', [{ qualquer: 1 }]],
+    ['no body', null],
+  ];
+
+  it.each(erradas)('is the list failure, not a crash: %s', async (_caso, corpo) => {
+    const { store, chamadas } = montar();
+    store.dispatch(AuditoriasActions.auditoriasRequisicao());
+    store.dispatch(BuscaActions.buscaRequisicao({ numeroPagina: 0 }));
+    store.dispatch(UrgenciasActions.urgenciasRequisicao());
+    store.dispatch(EspecialidadesActions.especialidadesRequisicao());
+    await chamadas.obterAuditorias[0].responder(ok(corpo));
+    await chamadas.buscarPrestadores[0].responder(ok(corpo));
+    await chamadas.obterUrgencias[0].responder(ok(corpo));
+    await chamadas.obterEspecialidades[0].responder(ok(corpo));
+    const estado = store.getState();
+    expect([estado.auditorias.erro, estado.busca.erro, estado.urgencias.erro, estado.especialidades.erro]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(estado.prestadores.dados).toBeNull();
+
+    // Every watcher is still alive, the failed ones included.
+    store.dispatch(AuditoriasActions.auditoriasRequisicao());
+    store.dispatch(PlanosActions.planosRequisicao());
+    await chamadas.obterAuditorias[1].responder(ok(servidor.auditorias([1])));
+    await chamadas.obterPlanos[0].responder(ok(servidor.planos([7, 2])));
+    expect(Object.keys(store.getState().auditorias.dados ?? {})).toEqual(['1']);
+    expect(Object.keys(store.getState().planos.dados ?? {})).toEqual(['2', '7']);
+  });
+
+  it('treats a data source that throws instead of answering as a failure', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(ContatosActions.contatosRequisicao());
+    await chamadas.obterContatos[0].rejeitar(new Error('rede'));
+    expect(store.getState().contatos).toMatchObject({ carregando: false, erro: true });
+    store.dispatch(ContatosActions.contatosRequisicao());
+    expect(chamadas.obterContatos).toHaveLength(2);
+  });
+});
+
+describe('emergency workflow', () => {
+  it('adds the providers before it names their ids, in answer order', async () => {
+    const { store, chamadas } = montar();
+    const idsSemRegistro: number[] = [];
+    store.subscribe(() => {
+      const { urgencias, prestadores } = store.getState();
+      for (const id of urgencias.prestadores) if (!prestadores.dados?.[id]) idsSemRegistro.push(id);
+    });
+    store.dispatch(UrgenciasActions.urgenciasRequisicao());
+    await chamadas.obterUrgencias[0].responder(ok([30, 4, 200].map((id) => servidor.prestador(id))));
+    expect(store.getState().urgencias.prestadores).toEqual([30, 4, 200]);
+    expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(['4', '30', '200']);
+    expect(idsSemRegistro).toEqual([]);
+  });
+
+  it('adds nothing when it fails', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(UrgenciasActions.urgenciasRequisicao());
+    await chamadas.obterUrgencias[0].responder(falhou);
+    expect(store.getState().prestadores.dados).toBeNull();
+    expect(store.getState().urgencias).toMatchObject({ erro: true, prestadores: [] });
+  });
+});
+
+describe('single provider workflow', () => {
+  it('adds only the second of two quick picks', async () => {
+    const { store, chamadas } = montar();
+    store.dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(1));
+    store.dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(2));
+    expect(chamadas.obterPrestador.map((c) => c.argumentos[0])).toEqual([1, 2]);
+    await chamadas.obterPrestador[0].responder(ok([servidor.prestador(1)]));
+    await chamadas.obterPrestador[1].responder(ok([servidor.prestador(2)]));
+    expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(['2']);
+    expect(store.getState().prestadores.carregando).toBe(false);
+  });
+});

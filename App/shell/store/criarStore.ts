@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+
+import { escolherFonte, raizSagas } from '../../data/sagas';
+import type { FonteDados } from '../../data/registros';
+import { startup } from '../../state/startup';
+import { estagioNavegacao } from './estagioNavegacao';
+import { PERSISTENCIA_LIGADA, criarConfigPersistencia, verificarVersao, type Armazenamento } from './persistencia';
+import { reducerRaiz, type EstadoStore } from './reducerRaiz';
+
+export interface OpcoesStore {
+  // Data source for the workflows; by default chosen by the debug flags.
+  fonte?: FonteDados;
+  armazenamento?: Armazenamento;
+  persistir?: boolean;
+}
+
+type EstadoComPersistencia = EstadoStore & Partial<PersistPartial>;
+
+function montarStore({ fonte, armazenamento = AsyncStorage, persistir = PERSISTENCIA_LIGADA }: OpcoesStore) {
+  const sagas = createSagaMiddleware();
+  // redux-persist's types demand `_persist` on the way in, yet its reducer
+  // takes a state without it (the very first call has none).
+  const reducer = (
+    persistir ? persistReducer(criarConfigPersistencia(armazenamento), reducerRaiz) : reducerRaiz
+  ) as unknown as Reducer<EstadoComPersistencia>;
+
+  const store = configureStore({
+    reducer,
+    middleware: (padrao) =>
+      padrao({
+        thunk: false,
+        // redux-persist's actions carry functions; the state itself is plain data by construction.
+        serializableCheck: false,
+        immutableCheck: process.env.NODE_ENV !== 'production',
+      })
+        .prepend(estagioNavegacao)
+        .concat(sagas),
+  });
+
+  let persistor: Persistor | null = null;
+  if (persistir) {
+    let iniciado = false;
+    persistor = persistStore(store, null, () => {
+      // Always a later event, so every watcher is registered by then, even
+      // with a storage that answers at once.
+      setTimeout(() => {
+        if (iniciado) return;
+        iniciado = true;
+        store.dispatch(startup());
+      }, 0);
+    });
+    void verificarVersao(armazenamento);
+  }
+  sagas.run(raizSagas, fonte ?? escolherFonte());
+
+  // With persistence off there is no loading to wait for: the caller (the root
+  // container) dispatches `startup()` itself once it is shown.
+  return { store, persistor };
+}
+
+type StoreMontada = ReturnType<typeof montarStore>;
+
+export function criarStore(
+  opcoes?: OpcoesStore & { persistir?: true },
+): { store: StoreMontada['store']; persistor: Persistor };
+export function criarStore(opcoes: OpcoesStore): StoreMontada;
+export function criarStore(opcoes: OpcoesStore = {}): StoreMontada {
+  return montarStore(opcoes);
+}
+
+export type AppStore = StoreMontada['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,16 @@
+export { criarStore, type AppDispatch, type AppStore, type OpcoesStore, type RootState } from './criarStore';
+export { estagioNavegacao } from './estagioNavegacao';
+export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  CHAVE_PERSISTENCIA,
+  ENTRADA_ESTADO,
+  ENTRADA_VERSAO,
+  VERSAO_ESTADO,
+  criarConfigPersistencia,
+  decodificarEstadoArmazenado,
+  lerEstadoArmazenado,
+  transformacaoEstado,
+  verificarVersao,
+  type Armazenamento,
+} from './persistencia';
+export { reducerRaiz, type EstadoStore } from './reducerRaiz';

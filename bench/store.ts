@@ -1,0 +1,179 @@
+// State core costs at full size: 20,000 providers, 200 saved places, 100 pages of results.
+// Run: npx tsx bench/store.ts [rounds]
+import type { ColecaoChaveada, EntradaBusca, EspecialidadePrestador, Paginacao, Prestador } from '../App/data/registros';
+import { decodificarEstadoArmazenado, transformacaoEstado } from '../App/shell/store/persistencia';
+import { reducerRaiz, type EstadoStore } from '../App/shell/store/reducerRaiz';
+import { BuscaActions } from '../App/state/busca';
+import { LocaisSalvosActions } from '../App/state/locaisSalvos';
+import { PrestadoresActions } from '../App/state/prestadores';
+import { locaisSalvosSeletores } from '../App/state/seletores';
+import { normalizarArrayObjeto, normalizarSeparaListaPalavrasPorLetraInicial } from '../App/util/dados';
+
+const RODADAS = Number(process.argv[2]) || 200;
+const PRESTADORES = 20000;
+const SALVOS = 200;
+const PAGINAS = 100;
+const POR_PAGINA = 15;
+
+// Mulberry32: seeded, the same data on every machine.
+function gerador(semente: number): () => number {
+  let a = semente >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+const aleatorio = gerador(20240601);
+const inteiro = (min: number, max: number) => min + Math.floor(aleatorio() * (max - min + 1));
+const NOMES = ['Clínica', 'Hospital', 'Centro', 'Laboratório', 'Instituto', 'Ótica', 'Policlínica', 'Ângelo', 'Zélia'];
+const ESPECIALIDADES = ['Cardiologia', 'Pediatria', 'Urologia', 'Dermatologia', 'Neurologia', 'Ortopedia', 'Psiquiatria'];
+
+function prestador(id: number): Prestador {
+  const especialidades: EspecialidadePrestador[] = [];
+  for (let i = inteiro(0, 12); i > 0; i--) {
+    const idEsp = inteiro(1, 400);
+    const corpoClinico = aleatorio() < 0.3 ? Array.from({ length: inteiro(1, 4) }, (_, k) => `Dr. Nome ${k}`) : [];
+    especialidades.push({ id: idEsp, nome: `${ESPECIALIDADES[idEsp % ESPECIALIDADES.length]} ${idEsp}`, corpoClinico });
+  }
+  return {
+    id,
+    nome: `${NOMES[id % NOMES.length]} ${id} Ltda`,
+    nomeFantasia: aleatorio() < 0.5 ? `Fantasia ${id}` : null,
+    tipo: 'CLINICA',
+    grupo: 'G1',
+    tipoPessoa: 'J',
+    enderecos: Array.from({ length: inteiro(1, 2) }, () => ({
+      logradouro: 'Rua das Flores',
+      numero: String(inteiro(1, 999)),
+      complemento: null,
+      bairro: 'Asa Sul',
+      cidade: 'Brasília',
+      estado: 'DF',
+      cep: '70000000',
+      telefone: '6133334444',
+      situacao: 'A',
+      localizacao: { latitude: -15.8 + aleatorio() / 10, longitude: -47.9 + aleatorio() / 10 },
+    })),
+    especialidades: normalizarArrayObjeto({ dados: especialidades }),
+  };
+}
+
+const entrada = (id: number): EntradaBusca => ({
+  id,
+  nome: `Entrada ${id}`,
+  categoria: 'PRESTADOR',
+  endereco: { logradouro: 'Rua A', numero: '1', bairro: 'Centro', localizacao: { latitude: -15.8, longitude: -47.9 } },
+});
+const pagina = (numero: number): { dados: ColecaoChaveada<EntradaBusca>; paginacao: Paginacao } => ({
+  dados: normalizarArrayObjeto({ dados: Array.from({ length: POR_PAGINA }, (_, i) => entrada(numero * POR_PAGINA + i + 1)) }),
+  paginacao: { tamanho: POR_PAGINA, numero, totalPaginas: PAGINAS + 1, totalElementos: (PAGINAS + 1) * POR_PAGINA },
+});
+
+// The state is built through the real transitions, as the app builds it.
+function montarEstado(): EstadoStore {
+  let estado = reducerRaiz(undefined, { type: '@@INICIO' });
+  const todos = normalizarArrayObjeto({ dados: Array.from({ length: PRESTADORES }, (_, i) => prestador(i + 1)) });
+  estado = reducerRaiz(estado, PrestadoresActions.prestadoresSucesso(todos));
+  for (let i = 0; i < SALVOS; i++) {
+    estado = reducerRaiz(estado, LocaisSalvosActions.locaisSalvosAdicionarItem(inteiro(1, PRESTADORES)));
+  }
+  const primeira = pagina(0);
+  estado = reducerRaiz(estado, BuscaActions.buscaSucesso(primeira.dados, primeira.paginacao));
+  for (let n = 1; n < PAGINAS; n++) {
+    const p = pagina(n);
+    estado = reducerRaiz(estado, BuscaActions.buscaSucessoMaisItens(p.dados, p.paginacao));
+  }
+  return estado;
+}
+
+function mediana(amostras: number[]): number {
+  const ordenadas = [...amostras].sort((a, b) => a - b);
+  return ordenadas[Math.floor(ordenadas.length / 2)];
+}
+
+function medir(rodadas: number, passo: (i: number) => void): number {
+  for (let i = 0; i < Math.min(20, rodadas); i++) passo(i);
+  const amostras: number[] = [];
+  for (let i = 0; i < rodadas; i++) {
+    const inicio = performance.now();
+    passo(i);
+    amostras.push(performance.now() - inicio);
+  }
+  return mediana(amostras);
+}
+
+let sumidouro = 0;
+const estado = montarEstado();
+console.log(
+  `providers ${Object.keys(estado.prestadores.dados ?? {}).length}, saved ${estado.locaisSalvos.prestadores.length}, results ${Object.keys(estado.busca.dados?.conteudo ?? {}).length}`,
+);
+
+// (a) one further page merged into 100 pages of results.
+const nova = pagina(PAGINAS);
+const acaoPagina = BuscaActions.buscaSucessoMaisItens(nova.dados, nova.paginacao);
+const a = medir(RODADAS, () => {
+  sumidouro += Object.keys(reducerRaiz(estado, acaoPagina).busca.dados?.conteudo ?? {}).length;
+});
+
+// (b) one favourite toggle, then what the saved-places screen reads: the list and its letter sections.
+const idAlternado = PRESTADORES + 1 - 7;
+let corrente = estado;
+const b = medir(RODADAS, (i) => {
+  const acao =
+    i % 2 === 0
+      ? LocaisSalvosActions.locaisSalvosAdicionarItem(idAlternado)
+      : LocaisSalvosActions.locaisSalvosRemoverItem(idAlternado);
+  corrente = reducerRaiz(corrente, acao);
+  const lista = locaisSalvosSeletores.dados(corrente);
+  const grupos = normalizarSeparaListaPalavrasPorLetraInicial.array({ dados: lista });
+  sumidouro += Object.keys(grupos).sort().length;
+});
+
+// (c) writing: the persistence transform on every stored slice, then one JSON text.
+const { ui: _ui, ...armazenado } = estado;
+const chaves = Object.keys(armazenado) as (keyof typeof armazenado)[];
+const persistido = () => {
+  const preparado: Record<string, unknown> = {};
+  for (const chave of chaves) preparado[chave] = transformacaoEstado.in(armazenado[chave], chave, armazenado);
+  return JSON.stringify(preparado);
+};
+const RODADAS_GRANDES = Math.max(5, Math.floor(RODADAS / 20));
+const cComTransformacao = medir(RODADAS_GRANDES, () => {
+  sumidouro += persistido().length;
+});
+const cSimples = medir(RODADAS_GRANDES, () => {
+  sumidouro += JSON.stringify(armazenado).length;
+});
+
+// (d) reading back: decode plus per-slice validation, against a bare JSON.parse.
+const texto = persistido();
+const dComValidacao = medir(RODADAS_GRANDES, () => {
+  sumidouro += Object.keys(decodificarEstadoArmazenado(texto) ?? {}).length;
+});
+const dSimples = medir(RODADAS_GRANDES, () => {
+  sumidouro += Object.keys(JSON.parse(texto) as object).length;
+});
+const restaurado = decodificarEstadoArmazenado(texto);
+if (Object.keys(restaurado ?? {}).length !== chaves.length) throw new Error('a slice failed validation');
+
+const ms = (valor: number) => `${valor.toFixed(3)} ms`;
+const linhas: [string, string, string][] = [
+  ['(a) BUSCA_SUCESSO_MAIS_ITENS into 100 pages', ms(a), a < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms'],
+  ['(b) favourite toggle + list + letter sections', ms(b), b < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms'],
+  [
+    '(c) transform + stringify vs stringify',
+    `${ms(cComTransformacao)} vs ${ms(cSimples)} = ${(cComTransformacao / cSimples).toFixed(2)}x`,
+    cComTransformacao / cSimples <= 1.5 ? 'ok (<= 1.5x)' : 'OVER 1.5x',
+  ],
+  [
+    '(d) parse + validation vs parse',
+    `${ms(dComValidacao)} vs ${ms(dSimples)} = ${(dComValidacao / dSimples).toFixed(2)}x`,
+    dComValidacao / dSimples <= 1.5 ? 'ok (<= 1.5x)' : 'OVER 1.5x',
+  ],
+];
+console.log(`stored text ${(texto.length / 1e6).toFixed(1)} MB; medians over ${RODADAS} / ${RODADAS_GRANDES} rounds`);
+for (const [nome, valor, veredito] of linhas) console.log(`${nome.padEnd(48)} ${valor.padEnd(36)} ${veredito}`);
+if (sumidouro < 0) console.log(sumidouro);
