@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CaixaBuscaCabecalho } from './index';
+
+describe('CaixaBuscaCabecalho', () => {
+  it('names its field by the placeholder, "Buscar" by default', () => {
+    const { rerender } = render(<CaixaBuscaCabecalho />);
+    expect(screen.getByLabelText('Buscar')).toHaveProp('placeholder', 'Buscar');
+    rerender(<CaixaBuscaCabecalho placeholder="Buscar especialidade" />);
+    expect(screen.getByLabelText('Buscar especialidade')).toHaveProp('placeholder', 'Buscar especialidade');
+  });
+
+  it('turns plain white while focused and back to translucent white when it loses focus', () => {
+    render(<CaixaBuscaCabecalho />);
+    const campo = screen.getByLabelText('Buscar');
+    expect(campo).toHaveStyle({ backgroundColor: '#FFFFFFD9' });
+    fireEvent(campo, 'focus');
+    expect(campo).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    fireEvent(campo, 'blur');
+    expect(campo).toHaveStyle({ backgroundColor: '#FFFFFFD9' });
+  });
+
+  it('hands every change over at once with the whole text, the empty text included', () => {
+    const aoDigitar = jest.fn();
+    render(<CaixaBuscaCabecalho aoDigitar={aoDigitar} />);
+    const campo = screen.getByLabelText('Buscar');
+    for (const texto of ['c', 'ca', 'c', '']) fireEvent.changeText(campo, texto);
+    expect(aoDigitar.mock.calls).toEqual([['c'], ['ca'], ['c'], ['']]);
+  });
+
+  it('accepts typing without an action', () => {
+    render(<CaixaBuscaCabecalho />);
+    expect(() => fireEvent.changeText(screen.getByLabelText('Buscar'), 'x')).not.toThrow();
+  });
+});

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+
+type Biblioteca = typeof import('@testing-library/react-native/pure');
+type Componente = typeof import('./index');
+type Dispositivo = typeof import('../../../util/dispositivo');
+
+// The pure entry registers no test hooks, so it can be loaded inside the isolated registry.
+// The spacer is decided from the device read at start, so each device gets a fresh copy.
+function montar(aparelho: Partial<Dispositivo>, desenhar: (c: Componente) => ReactElement) {
+  type RN = typeof import('react-native');
+  let resultado: { tela: Biblioteca['screen']; StatusBar: RN['StatusBar']; StyleSheet: RN['StyleSheet'] } | undefined;
+  jest.isolateModules(() => {
+    const real = jest.requireActual<Dispositivo>('../../../util/dispositivo');
+    jest.doMock('../../../util/dispositivo', () => ({ ...real, ...aparelho }));
+    const rtl = jest.requireActual<Biblioteca>('@testing-library/react-native/pure');
+    const { StatusBar, StyleSheet } = jest.requireActual<RN>('react-native');
+    rtl.render(desenhar(jest.requireActual<Componente>('./index')));
+    resultado = { tela: rtl.screen, StatusBar, StyleSheet };
+  });
+  if (!resultado) throw new Error('não montado');
+  return resultado;
+}
+
+const androidNovo = { android: true, iOS: false, androidAceitaStatusBarTransparente: true, alturaStatusBar: 24 };
+
+describe('StatusBarTransparente', () => {
+  it.each([
+    ['default', undefined, 'default'],
+    ['the style given', 'light-content', 'light-content'],
+  ] as const)('asks for a translucent, darkened bar with %s content', (_caso, barStyle, esperado) => {
+    const { tela, StatusBar } = montar(androidNovo, ({ StatusBarTransparente }) => (
+      <StatusBarTransparente barStyle={barStyle} />
+    ));
+    expect(tela.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      translucent: true,
+      backgroundColor: 'rgba(0, 0, 0, 0.2)',
+      barStyle: esperado,
+    });
+  });
+
+  it.each([
+    ['an Android device that accepts a translucent bar', androidNovo, 24],
+    ['an Android device that does not', { ...androidNovo, androidAceitaStatusBarTransparente: false }, null],
+    ['iOS', { android: false, iOS: true, androidAceitaStatusBarTransparente: false, alturaStatusBar: 20 }, null],
+  ])('spacer on %s', (_caso, aparelho, esperado) => {
+    const { tela, StyleSheet } = montar(aparelho, ({ StatusBarTransparente }) => <StatusBarTransparente />);
+    const espaco = tela.queryByTestId('status-bar-espaco');
+    expect(espaco && StyleSheet.flatten(espaco.props.style).marginBottom).toBe(esperado);
+  });
+});

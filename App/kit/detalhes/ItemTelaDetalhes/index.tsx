@@ -1,0 +1,104 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { adicionaOpacidade } from '../../../util/dados';
+import { BotaoIcone } from '../../componentes/BotaoIcone';
+import { Colors, Fonts, Metrics } from '../../tema';
+
+export interface ItemTelaDetalhesProps {
+  titulo: string;
+  informacoes?: readonly string[];
+  tituloDestacado?: boolean;
+  iconeBotao?: ImageSourcePropType;
+  aoPressionarBotao?: () => void;
+  // Names the row's button for screen readers, e.g. "Abrir no mapa".
+  rotuloBotao?: string;
+  testIDBotao?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const corDiscoBotao = adicionaOpacidade(Colors.a120, 0.1);
+
+export function ItemTelaDetalhes({
+  titulo,
+  informacoes,
+  tituloDestacado = false,
+  iconeBotao,
+  aoPressionarBotao,
+  rotuloBotao,
+  testIDBotao,
+  style,
+  testID,
+}: ItemTelaDetalhesProps) {
+  return (
+    <View style={[estilos.linha, style]} testID={testID}>
+      <View style={estilos.textos}>
+        <Text style={[estilos.titulo, tituloDestacado && estilos.tituloDestacado]}>{titulo}</Text>
+        {(informacoes ?? []).map((informacao, indice) => (
+          <Text
+            // Lines may repeat (two plans of one name), so the place is part of the key.
+            key={`${indice}-${informacao}`}
+            selectable
+            style={[estilos.informacao, tituloDestacado && estilos.informacaoDestacada]}
+          >
+            {informacao}
+          </Text>
+        ))}
+      </View>
+      {iconeBotao && aoPressionarBotao ? (
+        <BotaoIcone
+          icone={iconeBotao}
+          aoPressionar={aoPressionarBotao}
+          corFundo={corDiscoBotao}
+          accessibilityLabel={rotuloBotao ?? titulo}
+          testID={testIDBotao}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default ItemTelaDetalhes;
+
+const estilos = StyleSheet.create({
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    backgroundColor: Colors.c500,
+    paddingVertical: Metrics.paddingVertical,
+  },
+  textos: {
+    flex: 1,
+    paddingRight: Metrics.paddingHorizontal,
+  },
+  titulo: {
+    color: Colors.c100,
+    fontSize: Fonts.size.regularLight,
+    fontWeight: '500',
+    letterSpacing: -0.3,
+    marginBottom: Metrics.smallMargin,
+  },
+  // 20 scaled like every type size: the theme's h5.
+  tituloDestacado: {
+    fontSize: Fonts.size.h5,
+    letterSpacing: -0.38,
+  },
+  informacao: {
+    color: Colors.c300,
+    fontSize: Fonts.size.mediumPlus,
+    fontWeight: 'normal',
+    letterSpacing: -0.35,
+  },
+  informacaoDestacada: {
+    fontSize: Fonts.size.medium,
+    letterSpacing: -0.33,
+  },
+});

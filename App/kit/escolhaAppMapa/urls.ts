@@ -1,0 +1,60 @@
+import type { Coordenadas } from '../../data/registros';
+
+export interface DestinoMapa {
+  destino: Coordenadas;
+  nomeDestino?: string;
+  // Absent: the chosen app picks its own starting point.
+  origem?: Coordenadas | null;
+}
+
+export interface OpcaoAppMapa {
+  nome: string;
+  url: string;
+  // Apps that may be missing are only offered when the system says it can open them.
+  verificarSeAbre: boolean;
+}
+
+// Plain decimal text of each number, comma unescaped.
+function par({ latitude, longitude }: Coordenadas): string {
+  return `${String(latitude)},${String(longitude)}`;
+}
+
+export function urlGoogleMaps({ destino, origem }: DestinoMapa): string {
+  const partida = origem ? `&origin=${par(origem)}` : '';
+  return `https://www.google.com/maps/dir/?api=1&destination=${par(destino)}${partida}`;
+}
+
+export function urlAppleMaps({ destino, origem, nomeDestino }: DestinoMapa): string {
+  const partida = origem ? `&saddr=${par(origem)}` : '';
+  const nome = nomeDestino ? `&q=${encodeURIComponent(nomeDestino)}` : '';
+  return `maps://?daddr=${par(destino)}${partida}${nome}`;
+}
+
+export function urlWaze({ destino }: DestinoMapa): string {
+  return `waze://?ll=${par(destino)}&navigate=yes`;
+}
+
+export function urlGeo({ destino, nomeDestino }: DestinoMapa): string {
+  const nome = nomeDestino ? `(${encodeURIComponent(nomeDestino)})` : '';
+  return `geo:${par(destino)}?q=${par(destino)}${nome}`;
+}
+
+export function urlOpenStreetMap({ destino, origem }: DestinoMapa): string {
+  return `https://www.openstreetmap.org/directions?route=${origem ? par(origem) : ''};${par(destino)}`;
+}
+
+// The apps worth offering on each platform, Google Maps first and always.
+export function opcoesAppsMapa(plataforma: string, destino: DestinoMapa): OpcaoAppMapa[] {
+  const google: OpcaoAppMapa = { nome: 'Google Maps', url: urlGoogleMaps(destino), verificarSeAbre: false };
+  const waze: OpcaoAppMapa = { nome: 'Waze', url: urlWaze(destino), verificarSeAbre: true };
+  switch (plataforma) {
+    case 'ios':
+      return [google, { nome: 'Apple Maps', url: urlAppleMaps(destino), verificarSeAbre: true }, waze];
+    case 'android':
+      return [google, waze, { nome: 'Outro app de mapas', url: urlGeo(destino), verificarSeAbre: true }];
+    case 'web':
+      return [google, { nome: 'OpenStreetMap', url: urlOpenStreetMap(destino), verificarSeAbre: false }];
+    default:
+      return [google];
+  }
+}

@@ -1,0 +1,11 @@
+export { BotaoIcone, type BotaoIconeProps } from './componentes/BotaoIcone';
+export { BotaoLink, type BotaoLinkProps } from './componentes/BotaoLink';
+export { CabecalhoSecaoLista, type CabecalhoSecaoListaProps } from './componentes/CabecalhoSecaoLista';
+export { CabecalhoTela, type CabecalhoTelaProps } from './componentes/CabecalhoTela';
+export { CaixaBuscaCabecalho, type CaixaBuscaCabecalhoProps } from './componentes/CaixaBuscaCabecalho';
+export { Divisoria, type DivisoriaProps } from './componentes/Divisoria';
+export { ItemCredenciadoLista, type ItemCredenciadoListaProps } from './componentes/ItemCredenciadoLista';
+export { ItemTelaDetalhes } from './detalhes/ItemTelaDetalhes';
+export { TelaDetalhes } from './detalhes/TelaDetalhes';
+export { CabecalhoTelaComMapa } from './mapa/CabecalhoTelaComMapa';
+export { CalloutMapa } from './mapa/CalloutMapa';

@@ -1,0 +1,127 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Coordenadas } from '../../../data/registros';
+import usuario, { UsuarioActions } from '../../../state/usuario';
+import { alturaStatusBar } from '../../../util/dispositivo';
+import { Images, Metrics } from '../../tema';
+import type { MapaHandle, MapaProps } from '../tipos';
+import { CabecalhoTelaComMapa } from '.';
+
+// The map view is the platform's; the header is judged by what it asks of it.
+const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps } = {
+  handle: { encaixarCoordenadas: jest.fn(), animarParaRegiao: jest.fn(), exibirCallout: jest.fn() },
+};
+const mapa = mockMapa.handle;
+jest.mock('../Mapa', () => {
+  const { forwardRef: comRef, useImperativeHandle: usarHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View: Vista } = jest.requireActual<typeof import('react-native')>('react-native');
+  const MapaFalso = comRef<MapaHandle, MapaProps>(function MapaFalso(props, ref) {
+    mockMapa.props = props;
+    usarHandle(ref, () => mockMapa.handle, []);
+    return <Vista testID="mapa" />;
+  });
+  return { Mapa: MapaFalso, default: MapaFalso };
+});
+function propsDoMapa(): MapaProps {
+  if (!mockMapa.props) throw new Error('mapa não desenhado');
+  return mockMapa.props;
+}
+// The wrapper's own fetch is covered beside it; here the position only comes from the store.
+jest.mock('../obterPosicaoAtual', () => ({ obterPosicaoAtual: () => new Promise(() => undefined) }));
+
+const lugar: Coordenadas = { latitude: -15.79, longitude: -47.88 };
+const usuarioAqui: Coordenadas = { latitude: -15.7, longitude: -47.9 };
+const regiaoDoLugar = { ...lugar, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+
+function montar(localizacao: Coordenadas | null) {
+  const store = configureStore({ reducer: { usuario }, preloadedState: { usuario: { localizacao } } });
+  const aoVoltar = jest.fn();
+  const aoPressionarCallout = jest.fn();
+  const elemento = (titulo: string) => (
+    <Provider store={store}>
+      <CabecalhoTelaComMapa
+        coordenadasPrestador={lugar}
+        tituloCallout={titulo}
+        alturaMapa={200}
+        aoPressionarBotaoVoltar={aoVoltar}
+        aoPressionarCallout={aoPressionarCallout}
+      />
+    </Provider>
+  );
+  const resultado = render(elemento('Clínica Central'));
+  return { store, aoVoltar, aoPressionarCallout, redesenhar: (t: string) => resultado.rerender(elemento(t)) };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CabecalhoTelaComMapa', () => {
+  it('opens on the place with its pin and closed bubble, and does nothing else on the first drawing', () => {
+    const { aoPressionarCallout } = montar(usuarioAqui);
+    const propsMapa = propsDoMapa();
+    expect(propsMapa.regiaoInicial).toEqual(regiaoDoLugar);
+    expect(propsMapa.exibirLocalizacaoUsuario).toBe(true);
+    expect(propsMapa.posicaoUsuario).toEqual(usuarioAqui);
+    expect(propsMapa.marcadores).toHaveLength(1);
+    expect(propsMapa.marcadores[0]).toMatchObject({
+      coordenadas: lugar,
+      imagem: Images.icons.pino,
+      deslocamentoCallout: { x: 0, y: 15 },
+      aoPressionarCallout,
+    });
+    expect(mapa.exibirCallout).not.toHaveBeenCalled();
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
+    expect(mapa.animarParaRegiao).not.toHaveBeenCalled();
+  });
+
+  it('on a position that arrives, opens the bubble and then frames place and user', () => {
+    const { store } = montar(null);
+    act(() => {
+      store.dispatch(UsuarioActions.usuarioDefinirLocalizacao(usuarioAqui));
+    });
+    expect(mapa.exibirCallout).toHaveBeenCalledTimes(1);
+    expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, usuarioAqui], {
+      top: 0.1 * Metrics.screenHeight + alturaStatusBar,
+      right: 0.05 * Metrics.screenHeight,
+      bottom: 0.05 * Metrics.screenHeight,
+      left: 0.05 * Metrics.screenHeight,
+    });
+    expect(mapa.exibirCallout.mock.invocationCallOrder[0]).toBeLessThan(
+      mapa.encaixarCoordenadas.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('re-frames on new inputs too, and goes back to the place itself once the position is cleared', () => {
+    const { store, redesenhar } = montar(usuarioAqui);
+    redesenhar('Outro título');
+    expect(mapa.encaixarCoordenadas).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(UsuarioActions.usuarioDefinirLocalizacao(null));
+    });
+    expect(mapa.animarParaRegiao).toHaveBeenCalledWith(regiaoDoLugar);
+    expect(mapa.exibirCallout).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no stored position: back to the place', null],
+    ['a stored position: frames both', usuarioAqui],
+  ])('the locate button only re-centres, with %s', (_caso, localizacao) => {
+    montar(localizacao);
+    fireEvent.press(screen.getByRole('button', { name: 'Centralizar no mapa' }));
+    expect(mapa.exibirCallout).not.toHaveBeenCalled();
+    if (localizacao) {
+      expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, localizacao], expect.any(Object));
+      expect(mapa.animarParaRegiao).not.toHaveBeenCalled();
+    } else {
+      expect(mapa.animarParaRegiao).toHaveBeenCalledWith(regiaoDoLugar);
+      expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
+    }
+  });
+
+  it('runs the back action from the overlaid header', () => {
+    const { aoVoltar } = montar(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(aoVoltar).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,154 @@
+import { useEffect, useRef } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { adicionaOpacidade } from '../../../util/dados';
+import { CabecalhoTela } from '../../componentes/CabecalhoTela';
+import { Colors, Images, Metrics } from '../../tema';
+import { CalloutMapa } from '../CalloutMapa';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '../comGeolocalizacao';
+import { Mapa } from '../Mapa';
+import type { Coordenadas, MapaHandle, MarcadorMapa, Regiao } from '../tipos';
+
+export const DELTAS_POSICAO_PRESTADOR = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
+export const DESLOCAMENTO_CALLOUT = { x: 0, y: 15 } as const;
+const ID_PINO = 'prestador';
+
+export interface CabecalhoTelaComMapaProps extends PropsGeolocalizacao {
+  coordenadasPrestador: Coordenadas;
+  tituloCallout: string;
+  alturaMapa: number;
+  aoPressionarBotaoVoltar: () => void;
+  aoPressionarCallout?: () => void;
+  tipoStatusBar?: StatusBarStyle;
+  style?: StyleProp<ViewStyle>;
+  rotuloBotaoCentralizar?: string;
+}
+
+export function posicaoDoPrestador(coordenadas: Coordenadas): Regiao {
+  return { latitude: coordenadas.latitude, longitude: coordenadas.longitude, ...DELTAS_POSICAO_PRESTADOR };
+}
+
+function CabecalhoTelaComMapaSemPosicao({
+  coordenadasPrestador,
+  tituloCallout,
+  alturaMapa,
+  aoPressionarBotaoVoltar,
+  aoPressionarCallout,
+  tipoStatusBar,
+  style,
+  rotuloBotaoCentralizar = 'Centralizar no mapa',
+  coordenadasUsuario,
+  encaixarCoordenadas,
+}: CabecalhoTelaComMapaProps) {
+  const mapa = useRef<MapaHandle | null>(null);
+  const posicaoPrestador = posicaoDoPrestador(coordenadasPrestador);
+
+  const centralizarPrestadorUsuario = () => {
+    if (!mapa.current) return;
+    if (coordenadasUsuario) encaixarCoordenadas(mapa.current, [coordenadasPrestador, coordenadasUsuario]);
+    else mapa.current.animarParaRegiao(posicaoPrestador);
+  };
+  const exibirCallout = () => mapa.current?.exibirCallout(ID_PINO);
+
+  // Every drawing after the first opens the bubble, then re-centres; the first does neither.
+  const primeiroDesenho = useRef(true);
+  useEffect(() => {
+    if (primeiroDesenho.current) {
+      primeiroDesenho.current = false;
+      return;
+    }
+    exibirCallout();
+    centralizarPrestadorUsuario();
+  });
+
+  const marcadores: MarcadorMapa[] = [
+    {
+      id: ID_PINO,
+      coordenadas: coordenadasPrestador,
+      imagem: Images.icons.pino,
+      rotulo: `Local: ${tituloCallout}`,
+      rotuloCallout: tituloCallout,
+      callout: <CalloutMapa titulo={tituloCallout} />,
+      aoPressionarCallout,
+      deslocamentoCallout: DESLOCAMENTO_CALLOUT,
+      testID: 'pino-prestador',
+    },
+  ];
+
+  return (
+    <View style={[estilos.container, style]} testID="cabecalho-mapa">
+      <View style={{ height: alturaMapa }}>
+        <Mapa
+          ref={mapa}
+          style={StyleSheet.absoluteFill}
+          regiaoInicial={posicaoPrestador}
+          marcadores={marcadores}
+          posicaoUsuario={coordenadasUsuario}
+          exibirLocalizacaoUsuario
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rotuloBotaoCentralizar}
+        testID="botao-centralizar"
+        onPress={centralizarPrestadorUsuario}
+        style={({ pressed }) => [estilos.botaoLocalizacao, pressed && estilos.pressionado]}
+      >
+        <Image source={Images.icons.localizacao} aria-hidden accessible={false} />
+      </Pressable>
+      <View style={estilos.cabecalho}>
+        <CabecalhoTela
+          corBotao={Colors.c100}
+          aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}
+          tipoStatusBar={tipoStatusBar}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const CabecalhoTelaComMapa = comGeolocalizacao(CabecalhoTelaComMapaSemPosicao);
+export { CabecalhoTelaComMapaSemPosicao };
+export default CabecalhoTelaComMapa;
+
+const estilos = StyleSheet.create({
+  container: {
+    width: '100%',
+    backgroundColor: Colors.c400,
+  },
+  botaoLocalizacao: {
+    position: 'absolute',
+    right: Metrics.marginHorizontal,
+    bottom: Metrics.marginHorizontal,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: Colors.c500,
+    ...Platform.select<ViewStyle>({
+      ios: {
+        shadowColor: Colors.c100,
+        shadowOffset: { width: 0, height: 1 },
+        shadowOpacity: 0.3,
+        shadowRadius: 2,
+      },
+      android: { elevation: 2 },
+      default: { boxShadow: `0px 1px 2px ${adicionaOpacidade(Colors.c100, 0.3)}` },
+    }),
+  },
+  pressionado: { opacity: 0.8 },
+  cabecalho: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { InteractionManager } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Coordenadas } from '../../data/registros';
+import { usuarioSeletores } from '../../state/seletores';
+import { UsuarioActions } from '../../state/usuario';
+import { coordenadasTarvena, iOS, alturaStatusBar } from '../../util/dispositivo';
+import { Metrics } from '../tema';
+import { obterPosicaoAtual } from './obterPosicaoAtual';
+import type { MapaHandle, MargensMapa, Regiao } from './tipos';
+
+export const DELTAS_REGIAO_INICIAL = { latitudeDelta: 0.035, longitudeDelta: 0.025 } as const;
+
+// The top inset also clears the status bar and the header laid over the map.
+export const MARGENS_ENCAIXE: MargensMapa = {
+  top: (iOS ? 0.1 : 0.3) * Metrics.screenHeight + alturaStatusBar,
+  right: 0.05 * Metrics.screenHeight,
+  bottom: 0.05 * Metrics.screenHeight,
+  left: 0.05 * Metrics.screenHeight,
+};
+
+export type EncaixarCoordenadas = (
+  mapa: MapaHandle | null | undefined,
+  coordenadas: readonly Coordenadas[],
+) => void;
+
+export interface PropsGeolocalizacao {
+  coordenadasUsuario: Coordenadas | null;
+  definirCoordenadasUsuario(coordenadas: Coordenadas | null): void;
+  encaixarCoordenadas: EncaixarCoordenadas;
+  regiaoInicial: Regiao;
+}
+
+// The part of a stack screen's `navigation` that the wrapper needs.
+export interface NavegacaoComFoco {
+  addListener(evento: 'focus', ouvinte: () => void): () => void;
+}
+
+export type PropsExternas<P> = Omit<P, keyof PropsGeolocalizacao> &
+  Partial<Pick<PropsGeolocalizacao, 'encaixarCoordenadas' | 'regiaoInicial'>>;
+
+export const encaixarCoordenadas: EncaixarCoordenadas = (mapa, coordenadas) => {
+  mapa?.encaixarCoordenadas(coordenadas, MARGENS_ENCAIXE);
+};
+
+export function gerarRegiaoInicial(coordenadasUsuario: Coordenadas | null | undefined): Regiao {
+  const centro = coordenadasUsuario ?? coordenadasTarvena;
+  return { latitude: centro.latitude, longitude: centro.longitude, ...DELTAS_REGIAO_INICIAL };
+}
+
+function temNavegacao(props: object): props is { navigation: NavegacaoComFoco } {
+  const { navigation } = props as { navigation?: Partial<NavegacaoComFoco> };
+  return typeof navigation?.addListener === 'function';
+}
+
+const ESTATICOS_DO_REACT = new Set(['displayName', 'propTypes', 'defaultProps', 'contextTypes', 'name', 'length']);
+
+export function comGeolocalizacao<P extends PropsGeolocalizacao>(
+  Componente: ComponentType<P>,
+): ComponentType<PropsExternas<P>> {
+  function ComGeolocalizacao(props: PropsExternas<P>) {
+    const coordenadasUsuario = useSelector(usuarioSeletores.localizacao);
+    const dispatch = useDispatch();
+    const definirCoordenadasUsuario = useCallback(
+      (coordenadas: Coordenadas | null) => {
+        dispatch(UsuarioActions.usuarioDefinirLocalizacao(coordenadas));
+      },
+      [dispatch],
+    );
+
+    // Read at the deferred start, which runs after the first drawing.
+    const propsAtuais = useRef<object>(props);
+    useEffect(() => {
+      propsAtuais.current = props;
+    });
+
+    useEffect(() => {
+      // A failure stores null, clearing the last position; answers after closing still land.
+      const buscarPosicao = () => {
+        void obterPosicaoAtual().then(definirCoordenadasUsuario);
+      };
+      let removerFoco: (() => void) | undefined;
+      const inicio = InteractionManager.runAfterInteractions(() => {
+        const atuais = propsAtuais.current;
+        if (temNavegacao(atuais)) removerFoco = atuais.navigation.addListener('focus', buscarPosicao);
+        else buscarPosicao();
+      });
+      return () => {
+        inicio.cancel();
+        removerFoco?.();
+      };
+    }, [definirCoordenadasUsuario]);
+
+    const adicionadas: PropsGeolocalizacao = {
+      encaixarCoordenadas: props.encaixarCoordenadas ?? encaixarCoordenadas,
+      regiaoInicial: props.regiaoInicial ?? gerarRegiaoInicial(coordenadasUsuario),
+      coordenadasUsuario,
+      definirCoordenadasUsuario,
+    };
+    const todas = { ...props, ...adicionadas } as unknown as P;
+    return <Componente {...todas} />;
+  }
+
+  ComGeolocalizacao.displayName = `comGeolocalizacao(${Componente.displayName ?? Componente.name ?? 'Componente'})`;
+
+  // Screen options set as statics (title, header buttons) must be found on the wrapper too.
+  const destino = ComGeolocalizacao as unknown as Record<string, unknown>;
+  const origem = Componente as unknown as Record<string, unknown>;
+  for (const chave of Object.keys(origem)) {
+    if (!ESTATICOS_DO_REACT.has(chave)) destino[chave] = origem[chave];
+  }
+
+  return ComGeolocalizacao;
+}
+
+export default comGeolocalizacao;

@@ -1,0 +1,64 @@
+import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import type { Coordenadas } from '../../data/registros';
+
+export type { Coordenadas };
+
+// Centre plus the height and width of the shown area, in degrees.
+export interface Regiao extends Coordenadas {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+// Room, in layout units, left around framed points.
+export interface MargensMapa {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface DeslocamentoCallout {
+  x: number;
+  y: number;
+}
+
+export interface MarcadorMapa {
+  id: string;
+  coordenadas: Coordenadas;
+  // Accessible name of the marker (screen readers, browser tests).
+  rotulo: string;
+  // Picture of the pin; its bottom centre sits on the coordinates.
+  imagem?: ImageSourcePropType;
+  // Drawn above the picture (e.g. the name of the place), part of the marker.
+  conteudoAcima?: ReactNode;
+  aoPressionar?: () => void;
+  // Bubble opened by a press on the marker or by `exibirCallout`.
+  callout?: ReactNode;
+  // Accessible name of the bubble as a press target; defaults to `rotulo`.
+  rotuloCallout?: string;
+  aoPressionarCallout?: () => void;
+  // Moves the bubble from its default place above the pin (positive y is down).
+  deslocamentoCallout?: DeslocamentoCallout;
+  testID?: string;
+}
+
+export interface MapaProps {
+  regiaoInicial: Regiao;
+  marcadores: readonly MarcadorMapa[];
+  // Phones draw the device's own dot; the web draws this stored position instead.
+  posicaoUsuario?: Coordenadas | null;
+  exibirLocalizacaoUsuario?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface MapaHandle {
+  // Animated camera change so that every point shows with the margins around it.
+  encaixarCoordenadas(coordenadas: readonly Coordenadas[], margens: MargensMapa): void;
+  animarParaRegiao(regiao: Regiao): void;
+  exibirCallout(id: string): void;
+}
+
+export type ComponenteMapa = ForwardRefExoticComponent<MapaProps & RefAttributes<MapaHandle>>;

@@ -1,0 +1,29 @@
+import { iOS } from '../../util/dispositivo';
+
+const paleta = {
+  a120: '#37ABFF',
+  a240: '#46D3FF',
+  a360: '#18BD79',
+  b120: '#F6483D',
+  b220: '#FF9044',
+  c100: '#2F2F2F',
+  c200: '#4A4A4D',
+  c300: '#8E8E93',
+  c400: '#E5E5EA',
+  c500: '#FFFFFF',
+  // Gradients: start colour, then end colour, as the gradient view takes them.
+  d200: ['#FAFBFD', '#F2F6F9'],
+  d400: ['#00D19C', '#30A19F'],
+  s100: '#788590',
+  s200: '#A7B2BC',
+  s300: '#C3CCD2',
+  s400: '#EBEFF2',
+} as const;
+
+export const Colors = {
+  ...paleta,
+  // Each platform's own activity indicators have a usual tone; the app follows it.
+  loader: iOS ? paleta.s100 : paleta.a120,
+} as const;
+
+export type Gradiente = typeof Colors.d200 | typeof Colors.d400;
