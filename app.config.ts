@@ -11,11 +11,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './App/Images/icone-app.png',
-  splash: {
-    image: './App/Images/tarvena-logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FAFBFD',
-  },
   ios: { supportsTablet: true, bundleIdentifier: 'org.tarvena.credenciados' },
   android: {
     package: 'org.tarvena.credenciados',
@@ -23,6 +18,10 @@ const config: ExpoConfig = {
   },
   web: { favicon: './App/Images/icone-app.png', output: 'single', name: 'Tarvena', lang: 'pt-BR' },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './App/Images/tarvena-logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FAFBFD' },
+    ],
     [
       'expo-location',
       { locationWhenInUsePermission: 'A Tarvena usa sua localização para mostrar a distância até os credenciados.' },
@@ -34,6 +33,7 @@ const config: ExpoConfig = {
     TEMPO_LIMITE_REQUISICAO_MS: ambiente.TEMPO_LIMITE_REQUISICAO_MS ?? '',
     URL_TILES: ambiente.URL_TILES ?? '',
     COORDENADAS_TARVENA: ambiente.COORDENADAS_TARVENA ?? '',
+    CATALOGO_COMPONENTES: ambiente.CATALOGO_COMPONENTES ?? '',
   },
 };
 

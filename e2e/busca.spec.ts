@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, verificarAcessibilidade } from './harness';
+
+type Servidor = { requisicoes: { rota: string | null; caminho: string }[] };
+
+const buscas = (servidor: Servidor) =>
+  servidor.requisicoes.filter((r) => r.rota === 'buscarPrestadores').map((r) => decodeURIComponent(r.caminho));
+
+const linhas = (page: Page) => page.locator('[data-testid^="credenciado-"]');
+
+async function abrirBusca(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+  await expect(page.getByTestId('campo-busca')).toBeVisible();
+}
+
+async function rolarAteOFim(page: Page) {
+  await page.getByTestId('lista-busca').evaluate((lista) => {
+    const rolavel = [lista, ...Array.from(lista.querySelectorAll('*'))].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (rolavel) rolavel.scrollTop = rolavel.scrollHeight;
+  });
+}
+
+test.describe('busca', () => {
+  test('sem filtros nem vistos: sugeridos de "clinica", sem distância, e a página 1 ao rolar até o fim', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirBusca(page);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    await expect(linhas(page).first()).toBeVisible();
+    expect(buscas(servidor)).toEqual([expect.stringMatching(/filtro\/clinica\?ordem=id&page=0&size=15$/)]);
+    await expect(linhas(page)).toHaveCount(15);
+    await expect(linhas(page).filter({ hasText: ' km' })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/busca-sugeridos.png' });
+
+    await rolarAteOFim(page);
+    await expect.poll(() => buscas(servidor).some((c) => /filtro\/clinica\?ordem=id&page=1&size=15$/.test(c))).toBe(true);
+    // Page 1 is merged under page 0: more rows than one page, each id once.
+    await expect.poll(async () => linhas(page).count()).toBeGreaterThan(15);
+    const ids = await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('três mudanças rápidas do texto guardam e buscam só a última, uma vez', async ({ page, servidor }) => {
+    await abrirBusca(page);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    const antes = buscas(servidor).length;
+    await page.getByTestId('campo-busca').pressSequentially('ped', { delay: 30 });
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+    await expect.poll(() => buscas(servidor).length).toBe(antes + 1);
+    // Nothing more arrives after the wait, either.
+    await page.waitForTimeout(400);
+    expect(buscas(servidor).slice(antes)).toEqual([expect.stringMatching(/filtro\/ped\?ordem=id&page=0&size=15$/)]);
+  });
+
+  test('um texto sem resultados mostra só "Nenhum resultado encontrado"', async ({ page }) => {
+    await abrirBusca(page);
+    await page.getByTestId('campo-busca').fill('qwxzkj');
+    await expect(page.getByText('Nenhum resultado encontrado')).toBeVisible();
+    await expect(page.getByTestId('titulo-lista')).toHaveCount(0);
+    await expect(linhas(page)).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/busca-vazia.png' });
+  });
+
+  test('a folha de planos: Cancelar não muda nada, um plano filtra, Todos limpa', async ({ page, servidor }) => {
+    await abrirBusca(page);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    const filtro = page.getByTestId('filtro-plano');
+    await expect(filtro).toHaveText('Todos');
+
+    await filtro.click();
+    await expect(page.getByText('Filtro de Busca por Plano')).toBeVisible();
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/busca-planos.png' });
+    const antes = buscas(servidor).length;
+    await page.getByText('Cancelar', { exact: true }).last().click();
+    await expect(page.getByText('Filtro de Busca por Plano')).toHaveCount(0);
+    await expect(filtro).toHaveText('Todos');
+
+    await filtro.click();
+    await page.getByText('Tarvena Saude', { exact: true }).click();
+    await expect(filtro).toHaveText('Tarvena Saude');
+    await expect.poll(() => buscas(servidor).slice(antes)).toEqual([expect.stringMatching(/\?plano=4&ordem=id&page=0/)]);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+
+    await filtro.click();
+    await page.getByText('Todos', { exact: true }).last().click();
+    await expect(filtro).toHaveText('Todos');
+    await expect.poll(() => buscas(servidor).length).toBe(antes + 2);
+    expect(buscas(servidor).at(-1)).toMatch(/filtro\/clinica\?ordem=id&page=0/);
+  });
+
+  test('vistos recentemente na volta à busca: sem pedido, com "Limpar"', async ({ page, servidor }) => {
+    await abrirBusca(page);
+    const primeira = linhas(page).first();
+    await expect(primeira).toBeVisible();
+    const nome = (await primeira.locator('div[dir="auto"]').first().textContent()) ?? '';
+    await primeira.click();
+    await expect(page.getByTestId('detalhes-endereco')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+
+    const antes = buscas(servidor).length;
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Vistos Recentemente');
+    await expect(linhas(page)).toHaveCount(1);
+    await expect(linhas(page).first()).toContainText(nome);
+    await expect(linhas(page).filter({ hasText: ' km' })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/busca-vistos.png' });
+    await page.waitForTimeout(300);
+    expect(buscas(servidor).length).toBe(antes);
+
+    // Clearing starts no request either: the list turns to what the store holds.
+    await page.getByRole('button', { name: 'Limpar' }).click();
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    await page.waitForTimeout(300);
+    expect(buscas(servidor).length).toBe(antes);
+  });
+
+  test.describe('com a posição do navegador', () => {
+    test.use({ geolocation: { latitude: -15.79, longitude: -47.88 }, permissions: ['geolocation'] });
+
+    test('com filtros as linhas mostram a distância', async ({ page }) => {
+      await page.goto('/');
+      // The home screen asks for the position each time it comes back to the front.
+      await page.getByRole('button', { name: 'Ver todos de uma especialidade' }).click();
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+      await page.getByTestId('campo-busca').fill('clinica');
+      await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+      await expect(linhas(page).filter({ hasText: /~\d+(\.\d)? km/ }).first()).toBeVisible();
+    });
+  });
+
+  test('sem permissão de posição nenhuma linha mostra distância', async ({ page }) => {
+    await abrirBusca(page);
+    await page.getByTestId('campo-busca').fill('clinica');
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+    await expect(linhas(page).first()).toBeVisible();
+    await expect(linhas(page).filter({ hasText: ' km' })).toHaveCount(0);
+  });
+});

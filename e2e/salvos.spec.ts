@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, verificarAcessibilidade } from './harness';
+
+// Sample providers: two whose names hold "São", one that does not, with three different initials.
+const SAO_JOSE = { id: 8271, busca: 'sao jose' };
+const SAO_LUCAS = { id: 3402, busca: 'sao lucas' };
+const VITORIA = { id: 7379, busca: 'clinica vitoria' };
+
+async function salvarPelaBusca(page: Page, { id, busca }: { id: number; busca: string }): Promise<void> {
+  await page.getByTestId('campo-busca').fill(busca);
+  await page.getByTestId(`credenciado-${id}`).click();
+  await expect(page.getByTestId('detalhes-prestador')).toBeVisible();
+  await page.getByTestId('botao-favorito').click();
+  await expect(page.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(page.getByTestId('campo-busca')).toBeVisible();
+}
+
+const itensSalvos = (page: Page) =>
+  page.locator('[data-testid^="salvo-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.slice(6))));
+
+// Section letters and rows, in the order they are drawn.
+const listaDesenhada = (page: Page) =>
+  page.getByTestId('lista-locais-salvos').evaluate((lista) => (lista as HTMLElement).innerText.split('\n').filter((l) => l.trim() !== ''));
+
+test('locais salvos: agrupa por inicial, filtra sem acento, segue as remoções e persiste', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('botao-busca').click();
+  for (const prestador of [SAO_JOSE, SAO_LUCAS, VITORIA]) await salvarPelaBusca(page, prestador);
+  await page.getByTestId('botao-cancelar').click();
+
+  await page.getByTestId('atalho-locais-salvos').click();
+  await expect(page.getByText('Salvos', { exact: true })).toBeVisible();
+  await expect.poll(() => itensSalvos(page)).toEqual([VITORIA.id, SAO_JOSE.id, SAO_LUCAS.id]);
+  const linhas = await listaDesenhada(page);
+  expect(linhas.filter((l) => l.length === 1)).toEqual(['C', 'H', 'L']);
+  await verificarAcessibilidade(page);
+  await page.screenshot({ path: 'test-results/telas/salvos.png' });
+
+  await page.getByTestId('busca-salvos').fill('  SAO ');
+  await expect.poll(() => itensSalvos(page)).toEqual([SAO_JOSE.id, SAO_LUCAS.id]);
+  await page.screenshot({ path: 'test-results/telas/salvos-filtrado.png' });
+
+  await page.getByTestId(`salvo-${SAO_JOSE.id}`).click();
+  await expect(page.getByTestId('detalhes-prestador')).toBeVisible();
+  await page.getByRole('button', { name: 'Remover dos favoritos' }).click();
+  await expect(page.getByRole('button', { name: 'Salvar nos favoritos' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+
+  await expect(page.getByTestId('busca-salvos')).toHaveValue('  SAO ');
+  await expect.poll(() => itensSalvos(page)).toEqual([SAO_LUCAS.id]);
+
+  await page.getByTestId('busca-salvos').fill('');
+  await expect.poll(() => itensSalvos(page)).toEqual([VITORIA.id, SAO_LUCAS.id]);
+
+  await page.reload();
+  await page.getByTestId('atalho-locais-salvos').click();
+  await expect.poll(() => itensSalvos(page)).toEqual([VITORIA.id, SAO_LUCAS.id]);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('tela-inicial')).toBeVisible();
+});
+
+test('sem locais salvos: só o cabeçalho com a busca, sem mensagem', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('atalho-locais-salvos').click();
+  await expect(page.getByTestId('busca-salvos')).toBeVisible();
+  await expect(page.getByTestId('lista-locais-salvos')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+});
