@@ -20,15 +20,25 @@ const CONTATOS = [
   { idContato: 2, tipoContato: 'PLANTAO', telefone: [], situacao: 'A', email: '', ordem: 2 },
 ];
 
-// What the app asks the browser to open (tel:, mailto:), instead of opening it.
+// What the app asks the browser to open, instead of opening it: mailto: goes through
+// window.open, tel: through a navigation of the page.
 async function capturarAberturas(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const janela = window as unknown as { urlsAbertas: string[] };
+    const janela = window as unknown as {
+      urlsAbertas: string[];
+      navigation?: EventTarget;
+    };
     janela.urlsAbertas = [];
     window.open = (url?: string | URL) => {
       janela.urlsAbertas.push(String(url));
       return null;
     };
+    janela.navigation?.addEventListener('navigate', (evento) => {
+      const navegacao = evento as Event & { destination: { url: string } };
+      if (!navegacao.destination.url.startsWith('tel:')) return;
+      janela.urlsAbertas.push(navegacao.destination.url);
+      evento.preventDefault();
+    });
   });
 }
 
@@ -78,6 +88,8 @@ test.describe('Sobre', () => {
 
     await page.getByTestId('contato-0-info').click();
     const cartao = page.getByTestId('modal-contato');
+    // The overlay is a dialog once its opening animation ends.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expect(cartao).toBeVisible();
     await expect(cartao).toContainText('responsável');
     await expect(cartao).toContainText('(61) 3221-4000');
@@ -106,6 +118,8 @@ test.describe('Sobre', () => {
 
     await page.getByTestId('contato-1-info').click();
     const cartao = page.getByTestId('modal-contato');
+    // The overlay is a dialog once its opening animation ends.
+    await expect(page.getByRole('dialog')).toBeVisible();
     await expect(cartao).toBeVisible();
     for (const ausente of ['responsável', 'e-mail', 'telefone', 'Ligar']) {
       await expect(cartao).not.toContainText(ausente);

@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+
+import type { Prestador } from '../../data/registros';
+import { CabecalhoSecaoLista } from '../../kit/componentes/CabecalhoSecaoLista';
+import { CabecalhoTela } from '../../kit/componentes/CabecalhoTela';
+import { CaixaBuscaCabecalho } from '../../kit/componentes/CaixaBuscaCabecalho';
+import { Divisoria } from '../../kit/componentes/Divisoria';
+import { ItemCredenciadoLista } from '../../kit/componentes/ItemCredenciadoLista';
+import { Colors } from '../../kit/tema';
+import { navegarPara } from '../../shell/navegacao/navegarPara';
+import type { TelaProps } from '../../shell/navegacao/rotas';
+import { useAppDispatch, useAppSelector } from '../../shell/store';
+import { VistosRecentementeActions } from '../../state/vistosRecentemente';
+import { gerarStringEndereco } from '../../util';
+import { BuscaActions } from '../busca/buscaUi';
+import { filtrarSecoes, sectionList, type SecaoPrestadores } from './secoesLocaisSalvos';
+import styles from './styles';
+
+type Secao = SectionListData<Prestador, SecaoPrestadores>;
+
+function Separador() {
+  return <Divisoria style={styles.divisoria} />;
+}
+
+export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'LocaisSalvosScreen'>) {
+  const secoesLoja = useAppSelector(sectionList);
+  const dispatch = useAppDispatch();
+
+  const [prestadores, setPrestadores] = useState<readonly SecaoPrestadores[]>(secoesLoja);
+
+  // The list follows the store only through `aoDigitar` and `atualizarLista`, so these
+  // refs hold the latest values for the focus listener.
+  const secoesLojaRef = useRef(secoesLoja);
+  const nomeDigitado = useRef('');
+  useEffect(() => {
+    secoesLojaRef.current = secoesLoja;
+  }, [secoesLoja]);
+
+  const aoDigitar = useCallback((texto: string) => {
+    nomeDigitado.current = texto;
+    setPrestadores(filtrarSecoes(secoesLojaRef.current, texto));
+  }, []);
+
+  useEffect(() => {
+    const atualizarLista = () => aoDigitar(nomeDigitado.current);
+    return navigation.addListener('focus', atualizarLista);
+  }, [navigation, aoDigitar]);
+
+  const aoPressionarPrestador = useCallback(
+    (prestador: Prestador) => {
+      dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(prestador.id));
+      dispatch(BuscaActions.buscaSelecionarPrestador(prestador.id));
+      navegarPara('DetalhesScreen', { telaAnterior: 'LocaisSalvosScreen' }, route.key);
+    },
+    [dispatch, route.key],
+  );
+
+  const renderItem: SectionListRenderItem<Prestador, SecaoPrestadores> = ({ item }) => (
+    <ItemCredenciadoLista
+      nomeCredenciado={item.nome}
+      endereco={gerarStringEndereco(item.enderecos[0])}
+      aoPressionar={() => aoPressionarPrestador(item)}
+      style={styles.item}
+      testID={`salvo-${item.id}`}
+    />
+  );
+
+  const renderSectionHeader = ({ section }: { section: Secao }) => <CabecalhoSecaoLista letra={section.inicial} />;
+
+  return (
+    <View style={styles.tela}>
+      <CabecalhoTela
+        titulo="Salvos"
+        coresGradiente={Colors.d400}
+        tipoStatusBar="light-content"
+        aoPressionarBotaoVoltar={() => navigation.goBack()}
+      >
+        <CaixaBuscaCabecalho aoDigitar={aoDigitar} testID="busca-salvos" />
+      </CabecalhoTela>
+      {prestadores.length > 0 ? (
+        <SectionList<Prestador, SecaoPrestadores>
+          style={styles.lista}
+          sections={prestadores}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          ItemSeparatorComponent={Separador}
+          keyboardShouldPersistTaps="handled"
+          testID="lista-locais-salvos"
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AuditoriaMedicaParamList } from '../../shell/navegacao/rotas';
+import AuditoriaMedicaScreen from './AuditoriaMedicaScreen';
+import DetalhesAuditoriaMedicaScreen from './DetalhesAuditoriaMedicaScreen';
+
+const Pilha = createStackNavigator<AuditoriaMedicaParamList>();
+
+export default function AuditoriaMedicaNavigation() {
+  return (
+    <Pilha.Navigator initialRouteName="AuditoriaMedicaScreen" screenOptions={{ headerShown: false }}>
+      <Pilha.Screen name="AuditoriaMedicaScreen" component={AuditoriaMedicaScreen} />
+      <Pilha.Screen name="DetalhesAuditoriaMedicaScreen" component={DetalhesAuditoriaMedicaScreen} />
+    </Pilha.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Auditoria } from '../../data/registros';
+import type { TelaDetalhesProps } from '../../kit/detalhes/TelaDetalhes';
+import type { TelaProps } from '../../shell/navegacao/rotas';
+import { AuditoriasActions, reducer as auditorias } from '../../state/auditorias';
+import { AuditoriaMedicaActions, reducer as auditoriaMedicaUi } from './auditoriaMedicaUi';
+import DetalhesAuditoriaMedicaScreen from './DetalhesAuditoriaMedicaScreen';
+
+const mockTelaDetalhes = jest.fn<null, [TelaDetalhesProps]>(() => null);
+// The template draws a map; only what the screen hands it matters here.
+jest.mock('../../kit/detalhes/TelaDetalhes', () => ({
+  TelaDetalhes: (props: TelaDetalhesProps) => mockTelaDetalhes(props),
+}));
+
+const auditoria = (id: number, plano: string): Auditoria => ({
+  id,
+  plano,
+  auditor: `Dr. Auditor ${id}`,
+  endereco: {
+    logradouro: 'Rua Silva Paulet',
+    numero: '300',
+    bairro: 'Meireles',
+    cidade: 'Fortaleza',
+    estado: 'CE',
+    localizacao: { latitude: -3.73, longitude: -38.5 },
+  },
+  telefone: '8532610000',
+  horario: '8h às 12h',
+});
+
+const colecao = (lista: Auditoria[]) => Object.fromEntries(lista.map((a) => [a.id, a]));
+
+function abrir(idSelecionado: number) {
+  const store = configureStore({ reducer: { auditorias, ui: combineReducers({ auditorias: auditoriaMedicaUi }) } });
+  store.dispatch(AuditoriasActions.auditoriasSucesso(colecao([auditoria(1, 'Plano Ouro'), auditoria(2, 'Plano Prata')])));
+  store.dispatch(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria(idSelecionado));
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  const props = {
+    navigation: navigation as unknown as TelaProps<'DetalhesAuditoriaMedicaScreen'>['navigation'],
+    route: { key: 'd', name: 'DetalhesAuditoriaMedicaScreen' } as TelaProps<'DetalhesAuditoriaMedicaScreen'>['route'],
+  };
+  render(
+    <Provider store={store}>
+      <DetalhesAuditoriaMedicaScreen {...props} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+beforeEach(() => mockTelaDetalhes.mockClear());
+
+test('entrega ao modelo de detalhes a perícia selecionada, sem botão de favorito', () => {
+  const { navigation } = abrir(2);
+  const props = mockTelaDetalhes.mock.calls.at(-1)?.[0];
+  expect(props).toEqual(
+    expect.objectContaining({
+      titulo: 'Dr. Auditor 2',
+      subtitulo: 'Auditoria Médica',
+      coordenadasDestino: { latitude: -3.73, longitude: -38.5 },
+      especialidades: [{ id: 1, nome: 'Auditoria Médica', corpoClinico: ['Dr. Auditor 2'] }],
+      enderecoDestino: 'Rua Silva Paulet, 300 - Meireles\nFortaleza - CE',
+      telefone: '8532610000',
+      planosAtentidos: ['Plano Prata'],
+    }),
+  );
+  expect(props?.aoPressionarBotaoFavorito).toBeUndefined();
+  props?.aoPressionarBotaoVoltar();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('uma recarga que tira a perícia aberta volta à lista sem quebrar', () => {
+  const { store, navigation } = abrir(2);
+  const desenhos = mockTelaDetalhes.mock.calls.length;
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch(AuditoriasActions.auditoriasSucesso(colecao([auditoria(1, 'Plano Ouro')])));
+  });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  // Never drawn again without its record.
+  expect(mockTelaDetalhes.mock.calls.length).toBe(desenhos);
+});

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+
+import { TelaDetalhes } from '../../kit/detalhes/TelaDetalhes';
+import type { TelaProps } from '../../shell/navegacao/rotas';
+import { useAppSelector } from '../../shell/store';
+import { enderecoAuditoria } from './enderecoAuditoria';
+import { detalhesAuditoriaMedica } from './periciasSeletores';
+
+const SUBTITULO = 'Auditoria Médica';
+
+export default function DetalhesAuditoriaMedicaScreen({ navigation }: TelaProps<'DetalhesAuditoriaMedicaScreen'>) {
+  const auditoria = useAppSelector(detalhesAuditoriaMedica);
+
+  // A reload that no longer lists the selected audit leaves nothing true to show: back to the fresh list.
+  const ausente = !auditoria;
+  useEffect(() => {
+    if (ausente && navigation.canGoBack()) navigation.goBack();
+  }, [ausente, navigation]);
+
+  if (!auditoria) return null;
+
+  const voltar = () => navigation.goBack();
+  const { latitude, longitude } = auditoria.endereco.localizacao;
+  const endereco = enderecoAuditoria(auditoria.endereco);
+
+  return (
+    <TelaDetalhes
+      titulo={auditoria.auditor}
+      subtitulo={SUBTITULO}
+      coordenadasDestino={{ latitude: latitude ?? 0, longitude: longitude ?? 0 }}
+      especialidades={[{ id: 1, nome: SUBTITULO, corpoClinico: [auditoria.auditor] }]}
+      enderecoDestino={endereco === '' ? undefined : endereco}
+      telefone={auditoria.telefone}
+      planosAtentidos={[auditoria.plano]}
+      aoPressionarBotaoVoltar={voltar}
+      testID="detalhes-pericia"
+    />
+  );
+}

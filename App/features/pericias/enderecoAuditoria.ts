@@ -1,0 +1,27 @@
+import type { Auditoria, EnderecoAuditoria } from '../../data/registros';
+import type { Coordenadas } from '../../kit/mapa/tipos';
+import { distanciaEntreCoordenadas, rotuloDistancia } from '../../util';
+
+function texto(valor: string | null | undefined): string {
+  return typeof valor === 'string' ? valor.trim() : '';
+}
+
+function juntar(partes: readonly string[], separador: string): string {
+  return partes.filter((p) => p !== '').join(separador);
+}
+
+// Street, number[ - complement] - district, then city - state; a missing part takes its separator with it.
+export function enderecoAuditoria(endereco: EnderecoAuditoria | null | undefined): string {
+  if (!endereco) return '';
+  const ruaNumero = juntar([texto(endereco.logradouro), texto(endereco.numero)], ', ');
+  const primeira = juntar([ruaNumero, texto(endereco.complemento), texto(endereco.bairro)], ' - ');
+  const segunda = juntar([texto(endereco.cidade), texto(endereco.estado)], ' - ');
+  return juntar([primeira, segunda], '\n');
+}
+
+export function distanciaAteAuditoria(
+  coordenadasUsuario: Coordenadas | null | undefined,
+  auditoria: Pick<Auditoria, 'endereco'>,
+): string | null {
+  return rotuloDistancia(distanciaEntreCoordenadas(coordenadasUsuario, auditoria.endereco?.localizacao));
+}

@@ -1,0 +1,98 @@
+import { Image, Modal, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decorativo } from '../../../kit/componentes/acessibilidade';
+import { Images } from '../../../kit/tema';
+import { discarNumero, enviarEmail, gerarHitSlop } from '../../../util';
+import styles from './styles';
+
+export interface ModalContatoProps {
+  titulo: string;
+  responsavel?: string | null;
+  email?: string | null;
+  telefone?: string | null;
+  visivel: boolean;
+  aoPressionarBotaoFechar: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The close picture is 20 by 20.
+const HIT_SLOP_FECHAR = gerarHitSlop(20, 20);
+
+export default function ModalContato({
+  titulo,
+  responsavel,
+  email,
+  telefone,
+  visivel,
+  aoPressionarBotaoFechar,
+  style,
+}: ModalContatoProps) {
+  // An empty value has nothing to show and nothing to dial or mail.
+  const temEmail = !!email;
+  const temTelefone = !!telefone;
+  return (
+    <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoPressionarBotaoFechar}>
+      <View style={styles.fundo}>
+        <View style={[styles.cartao, style]} testID="modal-contato" accessibilityViewIsModal>
+          <Text style={styles.titulo} accessibilityRole="header">
+            {titulo}
+          </Text>
+          {responsavel ? (
+            <View style={[styles.item, styles.itemComLinha]}>
+              <Text style={styles.rotulo}>responsável</Text>
+              <Text style={styles.valor}>{responsavel}</Text>
+            </View>
+          ) : null}
+          {temEmail ? (
+            <View style={[styles.item, temTelefone && styles.itemComLinha]}>
+              <Text style={styles.rotulo}>e-mail</Text>
+              <TouchableOpacity
+                onPress={() => enviarEmail(email)}
+                accessibilityRole="link"
+                accessibilityLabel={`Enviar e-mail para ${email}`}
+                testID="modal-contato-email"
+              >
+                <Text style={styles.link}>{email}</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+          {temTelefone ? (
+            <>
+              <View style={styles.item}>
+                <Text style={styles.rotulo}>telefone</Text>
+                <TouchableOpacity
+                  onPress={() => discarNumero(telefone)}
+                  accessibilityRole="link"
+                  accessibilityLabel={`Ligar para ${telefone}`}
+                  testID="modal-contato-telefone"
+                >
+                  <Text style={styles.link}>{telefone}</Text>
+                </TouchableOpacity>
+              </View>
+              <TouchableOpacity
+                style={styles.botaoLigar}
+                onPress={() => discarNumero(telefone)}
+                accessibilityRole="button"
+                accessibilityLabel="Ligar"
+                testID="modal-contato-ligar"
+              >
+                <Image source={Images.icons.telefoneBotao} style={styles.iconeLigar} {...decorativo} />
+                <Text style={styles.textoLigar}>Ligar</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
+          <TouchableOpacity
+            style={styles.botaoFechar}
+            onPress={aoPressionarBotaoFechar}
+            hitSlop={HIT_SLOP_FECHAR}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            testID="modal-contato-fechar"
+          >
+            <Image source={Images.icons.fechar} {...decorativo} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Metrics } from '../../../kit/tema';
+import { adicionaOpacidade } from '../../../util';
+
+export default StyleSheet.create({
+  fundo: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.marginHorizontal,
+    backgroundColor: adicionaOpacidade(Colors.c100, 0.6),
+  },
+  cartao: {
+    backgroundColor: Colors.c500,
+    borderRadius: 16,
+    padding: Metrics.doubleBasePadding,
+  },
+  titulo: {
+    maxWidth: '90%',
+    fontSize: Fonts.size.h6,
+    fontWeight: 'bold',
+    color: Colors.c100,
+    marginBottom: Metrics.baseMargin,
+  },
+  item: {
+    paddingVertical: Metrics.paddingVertical,
+  },
+  itemComLinha: {
+    borderBottomWidth: 1,
+    borderBottomColor: adicionaOpacidade(Colors.s300, 0.4),
+  },
+  rotulo: {
+    fontSize: Fonts.size.small,
+    color: Colors.c300,
+    marginBottom: Metrics.smallMargin,
+  },
+  valor: {
+    fontSize: Fonts.size.regular,
+    color: Colors.c100,
+  },
+  link: {
+    fontSize: Fonts.size.regular,
+    color: Colors.a360,
+  },
+  botaoLigar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: Metrics.baseMargin,
+    paddingVertical: Metrics.paddingVertical,
+    borderRadius: 5,
+    backgroundColor: Colors.a360,
+  },
+  iconeLigar: {
+    marginRight: Metrics.smallMargin,
+  },
+  textoLigar: {
+    fontSize: Fonts.size.regular,
+    fontWeight: 'bold',
+    color: Colors.c500,
+  },
+  botaoFechar: {
+    position: 'absolute',
+    top: 18,
+    right: 18,
+  },
+});

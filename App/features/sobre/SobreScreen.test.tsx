@@ -1,0 +1,131 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Contato } from '../../data/registros';
+import { ContatosActions, reducer as contatos } from '../../state/contatos';
+import type { TelaProps } from '../../shell/navegacao/rotas';
+import SobreScreen from './SobreScreen';
+
+type OpcoesSheet = { title?: string; message?: string; options: string[]; cancelButtonIndex?: number };
+const mockMostrarSheet = jest.fn<void, [OpcoesSheet, (indice?: number) => void]>();
+
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({ showActionSheetWithOptions: mockMostrarSheet }),
+}));
+
+const contato = (id: number, titulo: string, telefones: string[], extra: Partial<Contato> = {}): Contato => ({
+  id,
+  titulo,
+  telefones,
+  situacao: 'A',
+  email: `contato${id}@tarvena.org.br`,
+  responsavel: 'Maria Souza',
+  ordem: id,
+  ...extra,
+});
+
+function abrir(lista: Contato[]) {
+  const store = configureStore({ reducer: { contatos } });
+  store.dispatch(ContatosActions.contatosSucesso(Object.fromEntries(lista.map((c) => [c.id, c]))));
+  const navigation = { goBack: jest.fn() } as unknown as TelaProps<'SobreScreen'>['navigation'];
+  const route = { key: 'sobre', name: 'SobreScreen' } as TelaProps<'SobreScreen'>['route'];
+  render(
+    <Provider store={store}>
+      <SobreScreen navigation={navigation} route={route} />
+    </Provider>,
+  );
+}
+
+// The URLs handed to the opener, once its asynchronous check has settled.
+async function urlsAbertas(): Promise<string[]> {
+  await Promise.resolve();
+  await Promise.resolve();
+  return (Linking.openURL as jest.Mock).mock.calls.map(([url]) => String(url));
+}
+
+beforeEach(() => {
+  mockMostrarSheet.mockClear();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+});
+
+describe('SobreScreen', () => {
+  test('sem contatos mostra as duas seções e nenhuma linha', () => {
+    abrir([]);
+    expect(screen.getByText('Quem Somos')).toBeTruthy();
+    expect(screen.getByText('Telefones Úteis')).toBeTruthy();
+    expect(screen.getByText(/^A Tarvena hoje é uma instituição/)).toBeTruthy();
+    expect(screen.getByText('Atendimento de segunda a sexta das 7:30 às 17:30.')).toBeTruthy();
+    expect(screen.queryByTestId('contato-0')).toBeNull();
+  });
+
+  test('três telefones: linha com separadores, sheet na ordem, cartão só com o primeiro', async () => {
+    abrir([contato(1, 'Central', ['8532610000', '32620001', '85999990000'])]);
+    expect(screen.getByText('(85) 3261-0000・')).toBeTruthy();
+    expect(screen.getByText('3262-0001・')).toBeTruthy();
+    expect(screen.getByText('(85) 99999-0000')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('contato-0-telefones'));
+    const [opcoes, escolher] = mockMostrarSheet.mock.calls[0];
+    expect(opcoes).toEqual(
+      expect.objectContaining({
+        title: 'Central',
+        options: ['Cancelar', '(85) 3261-0000', '3262-0001', '(85) 99999-0000'],
+        cancelButtonIndex: 0,
+      }),
+    );
+    escolher(0);
+    escolher(undefined);
+    expect(await urlsAbertas()).toEqual([]);
+    escolher(3);
+    expect(await urlsAbertas()).toEqual([expect.stringMatching(/^tel(prompt)?:85999990000$/)]);
+
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    expect(screen.getByText('responsável')).toBeTruthy();
+    expect(screen.getByText('Maria Souza')).toBeTruthy();
+    expect(screen.getByTestId('modal-contato-telefone')).toHaveTextContent('(85) 3261-0000');
+    expect(screen.queryByText('3262-0001', { includeHiddenElements: true, exact: true })).toBeNull();
+  });
+
+  test('o sheet mostra sempre os números do último contato pressionado', () => {
+    abrir([contato(1, 'Central', ['8532610000']), contato(2, 'Ouvidoria', ['8540040000'])]);
+    fireEvent.press(screen.getByTestId('contato-1-telefones'));
+    fireEvent.press(screen.getByTestId('contato-0-telefones'));
+    expect(mockMostrarSheet.mock.calls.map(([o]) => o.options)).toEqual([
+      ['Cancelar', '(85) 4004-0000'],
+      ['Cancelar', '(85) 3261-0000'],
+    ]);
+  });
+
+  test('contato sem telefones e sem e-mail: nada a discar nem a escrever, e nada quebra', async () => {
+    abrir([contato(1, 'Plantão', [], { email: '', responsavel: null })]);
+    expect(screen.getByText('Plantão')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('contato-0-telefones'));
+    const [opcoes, escolher] = mockMostrarSheet.mock.calls[0];
+    expect(opcoes.options).toEqual(['Cancelar']);
+    escolher(0);
+
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    expect(screen.getByTestId('modal-contato')).toHaveTextContent('Plantão');
+    for (const ausente of ['responsável', 'e-mail', 'telefone', 'Ligar']) {
+      expect(screen.queryByText(ausente)).toBeNull();
+    }
+    expect(await urlsAbertas()).toEqual([]);
+  });
+
+  test('cartão: e-mail e telefone abrem o que mostram; fechar esconde guardando o conteúdo', async () => {
+    abrir([contato(1, 'Central', ['8532610000'], { responsavel: undefined })]);
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    expect(screen.queryByText('responsável')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('modal-contato-email'));
+    fireEvent.press(screen.getByTestId('modal-contato-ligar'));
+    expect(await urlsAbertas()).toEqual(['mailto:contato1@tarvena.org.br', expect.stringMatching(/^tel(prompt)?:8532610000$/)]);
+
+    fireEvent.press(screen.getByTestId('modal-contato-fechar'));
+    expect(screen.queryByTestId('modal-contato')).toBeNull();
+  });
+});

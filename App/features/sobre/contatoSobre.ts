@@ -1,0 +1,60 @@
+import type { Contato } from '../../data/registros';
+import { mascaraTelefone } from '../../util';
+
+export const CANCELAR = 'Cancelar';
+export const SEPARADOR_TELEFONES = '・';
+
+export interface EstadoActionSheet {
+  titulo: string;
+  opcoes: readonly string[];
+}
+
+export interface EstadoModal {
+  titulo: string;
+  responsavel: string;
+  email: string;
+  telefone: string;
+  visivel: boolean;
+}
+
+export const ACTION_SHEET_INICIAL: EstadoActionSheet = { titulo: '', opcoes: [CANCELAR] };
+
+export const MODAL_INICIAL: EstadoModal = { titulo: '', responsavel: '', email: '', telefone: '', visivel: false };
+
+type ContatoTela = Pick<Contato, 'titulo' | 'telefones' | 'email' | 'responsavel'>;
+
+// Blank entries would become options that dial nothing.
+export function telefonesFormatados(telefones: readonly string[] | null | undefined): string[] {
+  return (telefones ?? []).filter((t) => typeof t === 'string' && t.trim() !== '').map((t) => mascaraTelefone(t));
+}
+
+// What a row writes after each phone: the separator, except after the last.
+export function telefonesDaLinha(telefones: readonly string[] | null | undefined): string[] {
+  const formatados = telefonesFormatados(telefones);
+  return formatados.map((t, i) => (i < formatados.length - 1 ? t + SEPARADOR_TELEFONES : t));
+}
+
+export function montarActionSheet(contato: ContatoTela): EstadoActionSheet {
+  return { titulo: contato.titulo ?? '', opcoes: [CANCELAR, ...telefonesFormatados(contato.telefones)] };
+}
+
+// Index 0 is "Cancelar"; a dismissed sheet gives no index at all.
+export function numeroEscolhido(opcoes: readonly string[], indice: number | undefined): string | null {
+  if (indice === undefined || indice <= 0 || indice >= opcoes.length) return null;
+  return opcoes[indice];
+}
+
+export function montarModal(contato: ContatoTela): EstadoModal {
+  return {
+    titulo: contato.titulo ?? '',
+    responsavel: contato.responsavel?.trim() ?? '',
+    email: contato.email?.trim() ?? '',
+    telefone: telefonesFormatados(contato.telefones)[0] ?? '',
+    visivel: true,
+  };
+}
+
+// The card keeps its content while it fades out.
+export function esconder(modal: EstadoModal): EstadoModal {
+  return modal.visivel ? { ...modal, visivel: false } : modal;
+}
