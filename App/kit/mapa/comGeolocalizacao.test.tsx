@@ -37,10 +37,11 @@ async function terminarTransicao() {
   });
 }
 
-function criarNavegacao() {
+function criarNavegacao(focada?: boolean) {
   const ouvintes = new Set<() => void>();
   const remover = jest.fn();
   const navigation = {
+    ...(focada === undefined ? {} : { isFocused: () => focada }),
     addListener: jest.fn((_evento: 'focus', ouvinte: () => void) => {
       ouvintes.add(ouvinte);
       return () => {
@@ -97,6 +98,17 @@ describe('comGeolocalizacao: when the position is fetched', () => {
 
     unmount();
     expect(remover).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a screen focused (%s) when the deferred start runs fetches %i time(s) for that arrival', async (focada, vezes) => {
+    const { navigation } = criarNavegacao(focada);
+    montar(null, { navigation });
+    expect(obterPosicao).not.toHaveBeenCalled();
+    await terminarTransicao();
+    expect(obterPosicao).toHaveBeenCalledTimes(vezes);
   });
 
   it('a component inside a page fetches once, after the deferred start, and not on redraws', async () => {

@@ -35,6 +35,7 @@ export interface PropsGeolocalizacao {
 // The part of a stack screen's `navigation` that the wrapper needs.
 export interface NavegacaoComFoco {
   addListener(evento: 'focus', ouvinte: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export type PropsExternas<P> = Omit<P, keyof PropsGeolocalizacao> &
@@ -83,8 +84,12 @@ export function comGeolocalizacao<P extends PropsGeolocalizacao>(
       let removerFoco: (() => void) | undefined;
       const inicio = InteractionManager.runAfterInteractions(() => {
         const atuais = propsAtuais.current;
-        if (temNavegacao(atuais)) removerFoco = atuais.navigation.addListener('focus', buscarPosicao);
-        else buscarPosicao();
+        if (temNavegacao(atuais)) {
+          removerFoco = atuais.navigation.addListener('focus', buscarPosicao);
+          // The navigator tells of the first focus as the opening transition
+          // starts, before this deferred start: that arrival counts too.
+          if (atuais.navigation.isFocused?.()) buscarPosicao();
+        } else buscarPosicao();
       });
       return () => {
         inicio.cancel();
