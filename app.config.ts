@@ -11,7 +11,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './App/Images/icone-app.png',
-  ios: { supportsTablet: true, bundleIdentifier: 'org.tarvena.credenciados' },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'org.tarvena.credenciados',
+    // The map-app chooser asks whether these apps can be opened.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'maps', 'waze'] },
+  },
   android: {
     package: 'org.tarvena.credenciados',
     adaptiveIcon: { backgroundColor: '#30A19F', foregroundImage: './App/Images/icone-app.png' },
