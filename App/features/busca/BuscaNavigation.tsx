@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { opcoesPilha } from '../../shell/navegacao/opcoesPilha';
+import type { BuscaParamList } from '../../shell/navegacao/rotas';
+import DetalhesScreen from '../detalhes/DetalhesScreen';
+import BuscaScreen from './BuscaScreen';
+
+const Pilha = createStackNavigator<BuscaParamList>();
+
+export default function BuscaNavigation() {
+  return (
+    <Pilha.Navigator initialRouteName="BuscaScreen" screenOptions={opcoesPilha}>
+      <Pilha.Screen name="BuscaScreen" component={BuscaScreen} />
+      <Pilha.Screen name="DetalhesScreen" component={DetalhesScreen} />
+    </Pilha.Navigator>
+  );
+}

@@ -1,0 +1,277 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  InteractionManager,
+  KeyboardAvoidingView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { BotaoLink, Divisoria, ItemCredenciadoLista } from '../../kit';
+import { decorativo } from '../../kit/componentes/acessibilidade';
+import AreaFechaTeclado from '../../kit/componentes/CabecalhoTela/AreaFechaTeclado';
+import { StatusBarTransparente } from '../../kit/componentes/StatusBarTransparente';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '../../kit/mapa/comGeolocalizacao';
+import { Colors, Images } from '../../kit/tema';
+import { navegarPara } from '../../shell/navegacao/navegarPara';
+import type { TelaProps } from '../../shell/navegacao/rotas';
+import { useAppDispatch, useAppSelector } from '../../shell/store';
+import { BuscaActions as BuscaResultadosActions } from '../../state/busca';
+import { PrestadoresActions } from '../../state/prestadores';
+import {
+  buscaSeletores as resultadosSeletores,
+  especialidadesSeletores,
+  planosSeletores,
+  vistosRecentementeSeletores,
+} from '../../state/seletores';
+import { VistosRecentementeActions } from '../../state/vistosRecentemente';
+import { iOS } from '../../util';
+import { BuscaActions, type FiltrosBusca as Filtros } from './buscaUi';
+import { buscaSeletores } from './buscaSeletores';
+import estilos from './estilos';
+import { FiltrosBusca } from './FiltrosBusca';
+import {
+  dadosLista,
+  deveExibirVistosRecentemente,
+  distanciaDoRegistro,
+  enderecoDoRegistro,
+  filtrosDeBuscaMudaram,
+  opcoesPlanos,
+  parametrosCarregarMais,
+  parametrosPrimeiraPagina,
+  planoDaOpcao,
+  temFiltros,
+  type RegistroLista,
+} from './logicaBusca';
+import { useDebounce } from './useDebounce';
+
+type Props = TelaProps<'BuscaScreen'> & PropsGeolocalizacao;
+
+// Few rows kept mounted: a long paged list stays light.
+const JANELA_LISTA = 5;
+const LOTE_LISTA = 10;
+
+const chaveRegistro = (registro: RegistroLista) => String(registro.id);
+
+function Separador() {
+  return <Divisoria style={estilos.divisoria} />;
+}
+
+function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
+  const dispatch = useAppDispatch();
+  const carregandoBusca = useAppSelector(resultadosSeletores.carregando);
+  const carregandoEspecialidades = useAppSelector(especialidadesSeletores.carregando);
+  const carregandoPlanos = useAppSelector(planosSeletores.carregando);
+  const carregandoMaisItens = useAppSelector(resultadosSeletores.carregandoMaisItens);
+  const filtros = useAppSelector(buscaSeletores.filtros);
+  const resultadoBusca = useAppSelector(resultadosSeletores.dados);
+  const paginacao = useAppSelector(resultadosSeletores.paginacao);
+  const planos = useAppSelector(planosSeletores.listaDados);
+  const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
+  const comFiltros = temFiltros(filtros);
+  const exibirVistos = deveExibirVistosRecentemente(filtros, vistosRecentemente);
+  const carregandoMais = carregandoMaisItens && !exibirVistos;
+  const dados = useMemo(
+    () => dadosLista(filtros, vistosRecentemente, resultadoBusca),
+    [filtros, vistosRecentemente, resultadoBusca],
+  );
+
+  // Handlers run later (timers, focus, the sheet); they read the latest inputs here.
+  const atuais = useRef({ filtros, vistosRecentemente, paginacao, planos });
+  useLayoutEffect(() => {
+    atuais.current = { filtros, vistosRecentemente, paginacao, planos };
+  });
+  const campo = useRef<TextInput>(null);
+  // Cancel clears the filters on its way out; that change must not search again.
+  const saindo = useRef(false);
+  const [textoInicial] = useState(() => filtros.nomeCredenciado ?? '');
+
+  const buscar = useCallback(
+    (comOsFiltros: Filtros) => {
+      if (saindo.current) return;
+      const parametros = parametrosPrimeiraPagina(comOsFiltros, atuais.current.vistosRecentemente);
+      if (parametros) dispatch(BuscaResultadosActions.buscaRequisicao(parametros));
+    },
+    [dispatch],
+  );
+
+  const aoDigitar = useDebounce((texto: string) => {
+    dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
+    buscar({ ...atuais.current.filtros, nomeCredenciado: texto });
+  });
+
+  // The first show searches with whatever the store holds (a specialty chosen beforehand, say).
+  useEffect(() => {
+    buscar(atuais.current.filtros);
+  }, [buscar]);
+
+  const filtrosAnteriores = useRef(filtros);
+  useEffect(() => {
+    if (filtrosDeBuscaMudaram(filtrosAnteriores.current, filtros)) buscar(filtros);
+    filtrosAnteriores.current = filtros;
+  }, [filtros, buscar]);
+
+  const parametrosRota = useRef(route.params);
+  useLayoutEffect(() => {
+    parametrosRota.current = route.params;
+  });
+  useEffect(() => {
+    let espera: { cancel(): void } | undefined;
+    const aoFocar = () => {
+      espera?.cancel();
+      espera = InteractionManager.runAfterInteractions(() => {
+        const telaAnterior = parametrosRota.current?.telaAnterior;
+        navigation.setParams({ telaAnterior: null });
+        if (telaAnterior === 'TelaInicial') campo.current?.focus();
+      });
+    };
+    const remover = navigation.addListener('focus', aoFocar);
+    return () => {
+      remover();
+      espera?.cancel();
+    };
+  }, [navigation]);
+
+  const carregarMais = useCallback(() => {
+    const { filtros: f, vistosRecentemente: v, paginacao: p } = atuais.current;
+    const parametros = parametrosCarregarMais(f, v, p);
+    if (parametros) dispatch(BuscaResultadosActions.buscaRequisicaoMaisItens(parametros));
+  }, [dispatch]);
+
+  const aoPressionarPrestador = useCallback(
+    (registro: RegistroLista) => {
+      dispatch(BuscaActions.buscaSelecionarPrestador(registro.id));
+      dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(registro.id));
+      navegarPara('DetalhesScreen', { telaAnterior: 'BuscaScreen' }, route.key);
+    },
+    [dispatch, route.key],
+  );
+
+  const cancelar = () => {
+    saindo.current = true;
+    dispatch(BuscaResultadosActions.buscaLimparDados());
+    dispatch(BuscaActions.buscaLimparFiltros());
+    navegarPara('TelaInicial', undefined, route.key);
+  };
+
+  const mostrarActionSheetPlanos = () => {
+    showActionSheetWithOptions(
+      { title: 'Filtro de Busca por Plano', options: opcoesPlanos(atuais.current.planos), cancelButtonIndex: 0 },
+      (indice) => {
+        const escolha = planoDaOpcao(indice, atuais.current.planos);
+        if (escolha) dispatch(BuscaActions.buscaDefinirPlano(escolha.plano));
+      },
+    );
+  };
+
+  const renderItem: ListRenderItem<RegistroLista> = ({ item }) => (
+    <ItemCredenciadoLista
+      nomeCredenciado={item.nome}
+      endereco={enderecoDoRegistro(item)}
+      distancia={distanciaDoRegistro(item, coordenadasUsuario, comFiltros)}
+      aoPressionar={() => aoPressionarPrestador(item)}
+      style={estilos.linha}
+      testID={`credenciado-${item.id}`}
+    />
+  );
+
+  const cabecalhoLista = (
+    <View>
+      <FiltrosBusca
+        filtros={filtros}
+        aoPressionarEspecialidades={() => navegarPara('EspecialidadesScreen', undefined, route.key)}
+        aoPressionarPlanos={mostrarActionSheetPlanos}
+      />
+      <View style={estilos.linhaTitulo}>
+        {dados.titulo ? (
+          <Text accessibilityRole="header" style={estilos.titulo} testID="titulo-lista">
+            {dados.titulo}
+          </Text>
+        ) : (
+          <View />
+        )}
+        {exibirVistos ? (
+          <BotaoLink
+            texto="Limpar"
+            aoPressionar={() => dispatch(VistosRecentementeActions.vistosRecentementeLimpar())}
+            testID="limpar-vistos"
+          />
+        ) : null}
+      </View>
+      {carregando ? (
+        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={Colors.loader} style={estilos.carregando} testID="carregando-busca" />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS}>
+      <AreaFechaTeclado style={estilos.cabecalho}>
+        <LinearGradient colors={Colors.d400} style={estilos.cabecalho}>
+          <StatusBarTransparente barStyle="light-content" />
+          <View style={estilos.linhaCabecalho}>
+            <View style={estilos.caixaCampo}>
+              <TextInput
+                ref={campo}
+                accessibilityLabel="Busque por Credenciados"
+                placeholder="Busque por Credenciados"
+                placeholderTextColor={Colors.s100}
+                defaultValue={textoInicial}
+                onChangeText={aoDigitar}
+                returnKeyType="search"
+                style={estilos.campo}
+                testID="campo-busca"
+              />
+              <Image source={Images.icons.busca} style={estilos.iconeCampo} {...decorativo} />
+            </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar"
+              onPress={cancelar}
+              style={estilos.botaoCancelar}
+              testID="botao-cancelar"
+            >
+              <Text style={estilos.textoCancelar}>Cancelar</Text>
+            </TouchableOpacity>
+          </View>
+        </LinearGradient>
+      </AreaFechaTeclado>
+      <FlatList
+        style={estilos.lista}
+        data={dados.resultados}
+        keyExtractor={chaveRegistro}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separador}
+        ListHeaderComponent={cabecalhoLista}
+        ListEmptyComponent={
+          carregando ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>
+        }
+        ListFooterComponent={
+          carregandoMais ? (
+            <ActivityIndicator accessibilityLabel="Carregando" size="small" color={Colors.loader} style={estilos.rodape} testID="carregando-mais" />
+          ) : null
+        }
+        onEndReached={carregarMais}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={LOTE_LISTA}
+        maxToRenderPerBatch={LOTE_LISTA}
+        windowSize={JANELA_LISTA}
+        removeClippedSubviews
+        testID="lista-busca"
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default comGeolocalizacao(BuscaScreen);

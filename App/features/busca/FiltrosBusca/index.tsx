@@ -1,0 +1,62 @@
+import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decorativo } from '../../../kit/componentes/acessibilidade';
+import { Images } from '../../../kit/tema';
+import type { FiltrosBusca as Filtros } from '../buscaUi';
+import estilos from './estilos';
+
+export interface FiltrosBuscaProps {
+  filtros: Filtros;
+  aoPressionarEspecialidades: () => void;
+  aoPressionarPlanos: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface LinhaFiltroProps {
+  rotulo: string;
+  valor: string;
+  aoPressionar: () => void;
+  testID: string;
+}
+
+function LinhaFiltro({ rotulo, valor, aoPressionar, testID }: LinhaFiltroProps) {
+  return (
+    <View style={estilos.linha}>
+      <Text style={estilos.rotulo}>{rotulo}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${rotulo}: ${valor}`}
+        onPress={aoPressionar}
+        style={estilos.botao}
+        testID={testID}
+      >
+        <Text numberOfLines={1} style={estilos.valor}>
+          {valor}
+        </Text>
+        <Image source={Images.icons.chevronRight} {...decorativo} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function FiltrosBusca({ filtros, aoPressionarEspecialidades, aoPressionarPlanos, style }: FiltrosBuscaProps) {
+  return (
+    <View style={[estilos.faixa, style]} testID="filtros-busca">
+      <Text style={estilos.titulo}>Filtro Busca</Text>
+      <LinhaFiltro
+        rotulo="Especialidade"
+        valor={filtros.especialidade?.nome ?? 'Todos'}
+        aoPressionar={aoPressionarEspecialidades}
+        testID="filtro-especialidade"
+      />
+      <LinhaFiltro
+        rotulo="Planos"
+        valor={filtros.plano?.nome ?? 'Todos'}
+        aoPressionar={aoPressionarPlanos}
+        testID="filtro-plano"
+      />
+    </View>
+  );
+}
+
+export default FiltrosBusca;

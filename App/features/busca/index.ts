@@ -1,0 +1,3 @@
+export { default } from './BuscaNavigation';
+export { BuscaActions, BuscaTypes, INITIAL_STATE, reducer } from './buscaUi';
+export { buscaSeletores } from './buscaSeletores';

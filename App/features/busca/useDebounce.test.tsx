@@ -1,0 +1,40 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useDebounce } from './useDebounce';
+
+describe('useDebounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('três chamadas seguidas dão uma, com o último valor, após a espera contada da última', () => {
+    const acao = jest.fn();
+    const { result } = renderHook(() => useDebounce(acao, 150));
+    result.current('a');
+    jest.advanceTimersByTime(100);
+    result.current('ab');
+    jest.advanceTimersByTime(100);
+    result.current('abc');
+    jest.advanceTimersByTime(149);
+    expect(acao).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(acao.mock.calls).toEqual([['abc']]);
+  });
+
+  test('chama a ação mais recente, e nada depois de desmontar', () => {
+    const primeira = jest.fn<void, [string]>();
+    const segunda = jest.fn<void, [string]>();
+    const { result, rerender, unmount } = renderHook(({ acao }: { acao: (texto: string) => void }) => useDebounce(acao, 150), {
+      initialProps: { acao: primeira },
+    });
+    result.current('x');
+    rerender({ acao: segunda });
+    jest.advanceTimersByTime(150);
+    expect(primeira).not.toHaveBeenCalled();
+    expect(segunda).toHaveBeenCalledWith('x');
+
+    result.current('y');
+    unmount();
+    jest.advanceTimersByTime(500);
+    expect(segunda).toHaveBeenCalledTimes(1);
+  });
+});

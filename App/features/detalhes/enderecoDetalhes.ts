@@ -1,0 +1,19 @@
+import type { Endereco } from '../../data/registros';
+
+function preenchido(texto: string | null | undefined): texto is string {
+  return typeof texto === 'string' && texto.trim() !== '';
+}
+
+// Two lines: street, number, complement and district; then postal code, city and state.
+// A missing part is left out together with the separator that would introduce it.
+export function gerarEnderecoDuasLinhas(endereco: Endereco | null | undefined): string | undefined {
+  if (!endereco) return undefined;
+  const { logradouro, numero, complemento, bairro, cep, cidade, estado } = endereco;
+  let primeira = [logradouro, numero].filter(preenchido).join(', ');
+  for (const parte of [complemento, bairro]) {
+    if (preenchido(parte)) primeira = primeira ? `${primeira} - ${parte}` : parte;
+  }
+  const segunda = [cep, cidade, estado].filter(preenchido).join(' - ');
+  const linhas = [primeira, segunda].filter(Boolean);
+  return linhas.length ? linhas.join('\n') : undefined;
+}

@@ -1,0 +1,105 @@
+import type { EntradaBusca, Endereco, PrestadorDetalhado } from '../../data/registros';
+import { coordenadasTarvena } from '../../util';
+import { montarModeloDetalhes, type EntradasDetalhes } from './modeloDetalhes';
+
+const endereco: Endereco = {
+  logradouro: 'Rua XV',
+  numero: '50',
+  complemento: null,
+  bairro: 'Centro',
+  cidade: 'Curitiba',
+  estado: 'PR',
+  cep: '80020-000',
+  telefone: '4133334444',
+  situacao: 'ATIVO',
+  localizacao: { latitude: -25.43, longitude: -49.27 },
+};
+
+const detalhado: PrestadorDetalhado = {
+  id: 42,
+  nome: 'Hospital Central',
+  nomeFantasia: 'HC',
+  tipo: 'HOSPITAL',
+  grupo: 'G',
+  tipoPessoa: 'J',
+  enderecos: [endereco, { ...endereco, localizacao: { latitude: -1, longitude: -1 } }],
+  especialidades: [{ id: 0, nome: 'Outras Especialidades', corpoClinico: [] }],
+};
+
+const busca: EntradaBusca = {
+  id: 42,
+  nome: 'Hospital Central',
+  categoria: 'HOSPITAL',
+  endereco: { logradouro: 'Rua XV', numero: '50', bairro: 'Centro', localizacao: { latitude: -25.5, longitude: -49.3 } },
+};
+
+const entradas = (mudanca: Partial<EntradasDetalhes>): EntradasDetalhes => ({
+  carregando: false,
+  prestadorDetalhado: null,
+  prestadorBusca: busca,
+  locaisSalvos: [],
+  ...mudanca,
+});
+
+describe('modelo da página de detalhes', () => {
+  test('registro completo: primeiro endereço, telefone, nome fantasia, especialidades', () => {
+    const modelo = montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, carregando: true }));
+    expect(modelo).toMatchObject({
+      forma: 'completa',
+      titulo: 'Hospital Central',
+      subtitulo: 'HC',
+      coordenadas: { latitude: -25.43, longitude: -49.27 },
+      endereco: 'Rua XV, 50 - Centro\n80020-000 - Curitiba - PR',
+      telefone: '4133334444',
+      favoritado: false,
+    });
+    expect(modelo.especialidades).toBe(detalhado.especialidades);
+  });
+
+  test.each<[string, Partial<EntradasDetalhes>, string]>([
+    ['carregando sem registro completo', { carregando: true }, 'carregando'],
+    ['pedido falhou ou foi substituído', { carregando: false }, 'parcial'],
+    ['nada selecionado nem carregando', { carregando: false, prestadorBusca: undefined }, 'parcial'],
+  ])('%s', (_caso, mudanca, forma) => {
+    const modelo = montarModeloDetalhes(entradas(mudanca));
+    expect(modelo.forma).toBe(forma);
+    expect(modelo.subtitulo).toBe('');
+    expect(modelo.endereco).toBeUndefined();
+    expect(modelo.especialidades).toBeUndefined();
+  });
+
+  test('sem registro completo, o nome e o mapa vêm do registro da busca; sem nenhum, a sede', () => {
+    expect(montarModeloDetalhes(entradas({}))).toMatchObject({
+      titulo: 'Hospital Central',
+      idPrestador: 42,
+      coordenadas: { latitude: -25.5, longitude: -49.3 },
+    });
+    expect(montarModeloDetalhes(entradas({ prestadorBusca: null }))).toMatchObject({
+      titulo: '',
+      idPrestador: null,
+      coordenadas: coordenadasTarvena,
+    });
+  });
+
+  test.each([
+    ['latitude zero', { latitude: 0, longitude: -49.27 }],
+    ['longitude ausente', { latitude: -25.4 }],
+    ['não numérica', { latitude: Number.NaN, longitude: -49.27 }],
+  ])('coordenadas inválidas (%s) dão a sede', (_caso, localizacao) => {
+    const comLocal = { ...detalhado, enderecos: [{ ...endereco, localizacao }] };
+    expect(montarModeloDetalhes(entradas({ prestadorDetalhado: comLocal })).coordenadas).toEqual(coordenadasTarvena);
+  });
+
+  test('favoritado quando algum local salvo tem o id; entradas ausentes não quebram', () => {
+    const salvo = { ...detalhado, especialidades: {} };
+    expect(montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [undefined, salvo] })).favoritado).toBe(true);
+    expect(montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [{ ...salvo, id: 7 }] })).favoritado).toBe(false);
+  });
+
+  test('prestador sem endereço: sem texto de endereço nem telefone, mapa na sede', () => {
+    const modelo = montarModeloDetalhes(entradas({ prestadorDetalhado: { ...detalhado, enderecos: [] } }));
+    expect(modelo).toMatchObject({ forma: 'completa', coordenadas: coordenadasTarvena });
+    expect(modelo.endereco).toBeUndefined();
+    expect(modelo.telefone).toBeUndefined();
+  });
+});

@@ -1,0 +1,64 @@
+import type { Coordenadas, EntradaBusca, Localizacao, Prestador, PrestadorDetalhado } from '../../data/registros';
+import { coordenadasTarvena, temCoordenadas } from '../../util';
+import { gerarEnderecoDuasLinhas } from './enderecoDetalhes';
+
+// 'parcial': no full record and no request running (it failed or was superseded):
+// what the search record tells, without the parts that need the full record.
+export type FormaDetalhes = 'carregando' | 'completa' | 'parcial';
+
+export interface ModeloDetalhes {
+  forma: FormaDetalhes;
+  idPrestador: number | null;
+  titulo: string;
+  subtitulo: string;
+  coordenadas: Coordenadas;
+  favoritado: boolean;
+  endereco?: string;
+  telefone?: string;
+  especialidades?: PrestadorDetalhado['especialidades'];
+}
+
+export interface EntradasDetalhes {
+  carregando: boolean;
+  prestadorDetalhado: PrestadorDetalhado | null | undefined;
+  prestadorBusca: EntradaBusca | null | undefined;
+  locaisSalvos: readonly (Prestador | null | undefined)[];
+}
+
+function coordenadasOuSede(localizacao: Localizacao | null | undefined): Coordenadas {
+  if (localizacao && temCoordenadas(localizacao)) {
+    return { latitude: localizacao.latitude, longitude: localizacao.longitude };
+  }
+  return coordenadasTarvena;
+}
+
+export function montarModeloDetalhes({
+  carregando,
+  prestadorDetalhado,
+  prestadorBusca,
+  locaisSalvos,
+}: EntradasDetalhes): ModeloDetalhes {
+  if (prestadorDetalhado) {
+    const primeiro = prestadorDetalhado.enderecos[0];
+    const { id } = prestadorDetalhado;
+    return {
+      forma: 'completa',
+      idPrestador: id,
+      titulo: prestadorDetalhado.nome,
+      subtitulo: prestadorDetalhado.nomeFantasia ?? '',
+      coordenadas: coordenadasOuSede(primeiro?.localizacao),
+      favoritado: locaisSalvos.some((p) => p?.id === id),
+      endereco: gerarEnderecoDuasLinhas(primeiro),
+      telefone: primeiro?.telefone ?? undefined,
+      especialidades: prestadorDetalhado.especialidades,
+    };
+  }
+  return {
+    forma: carregando ? 'carregando' : 'parcial',
+    idPrestador: prestadorBusca?.id ?? null,
+    titulo: prestadorBusca?.nome ?? '',
+    subtitulo: '',
+    coordenadas: coordenadasOuSede(prestadorBusca?.endereco?.localizacao),
+    favoritado: false,
+  };
+}

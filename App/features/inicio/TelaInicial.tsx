@@ -1,0 +1,118 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { decorativo } from '../../kit/componentes/acessibilidade';
+import { StatusBarTransparente } from '../../kit/componentes/StatusBarTransparente';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '../../kit/mapa/comGeolocalizacao';
+import { ApplicationStyles, Colors, Images } from '../../kit/tema';
+import { navegarPara } from '../../shell/navegacao/navegarPara';
+import type { TelaProps } from '../../shell/navegacao/rotas';
+import estilos from './estilos';
+import { gerarLinhaData } from './linhaData';
+
+type Props = TelaProps<'TelaInicial'> & PropsGeolocalizacao;
+
+interface AtalhoProps {
+  icone: ImageSourcePropType;
+  rotulo: string;
+  aoPressionar: () => void;
+  testID: string;
+}
+
+function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      onPress={aoPressionar}
+      style={estilos.atalho}
+      testID={testID}
+    >
+      <Image source={icone} {...decorativo} />
+      <Text style={estilos.rotuloAtalho}>{rotulo}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function TelaInicial({ route }: Props) {
+  // Fixed when the screen is made: the line keeps that day while the app stays open.
+  const [hoje] = useState(() => new Date());
+  const ir = (nome: Parameters<typeof navegarPara>[0], params?: { telaAnterior: 'TelaInicial' }) =>
+    navegarPara(nome, params, route.key);
+
+  return (
+    <View style={estilos.tela} testID="tela-inicial">
+      <StatusBarTransparente barStyle="dark-content" />
+      <LinearGradient colors={Colors.d200} style={estilos.fundo}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Sobre a Tarvena e telefones úteis"
+          onPress={() => ir('SobreScreen')}
+          style={estilos.botaoInfo}
+          testID="botao-sobre"
+        >
+          <Image source={Images.icons.infoTelefones} {...decorativo} />
+        </TouchableOpacity>
+
+        <View style={estilos.conteudo}>
+          <Image source={Images.logo} style={estilos.logo} accessibilityLabel="Tarvena" accessibilityRole="image" />
+          <Text style={estilos.data} testID="linha-data">
+            {gerarLinhaData(hoje)}
+          </Text>
+          <Text accessibilityRole="header" style={estilos.saudacao}>
+            Bem-vindo(a) à Tarvena!
+          </Text>
+          <Text style={estilos.saudacao}>Vamos começar?</Text>
+
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Busque por credenciados"
+            onPress={() => ir('BuscaScreen', { telaAnterior: 'TelaInicial' })}
+            style={estilos.campoBusca}
+            testID="botao-busca"
+          >
+            <Text style={estilos.textoCampoBusca}>Busque por credenciados</Text>
+            <Image source={Images.icons.busca} style={estilos.iconeBusca} {...decorativo} />
+          </TouchableOpacity>
+
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Ver todos de uma especialidade"
+            onPress={() => ir('EspecialidadesScreen')}
+            style={estilos.linkEspecialidades}
+            testID="link-especialidades"
+          >
+            <Text style={ApplicationStyles.texto.link}>Ver todos de uma especialidade</Text>
+            <Image source={Images.icons.chevronRight} style={estilos.iconeLink} {...decorativo} />
+          </TouchableOpacity>
+        </View>
+
+        <View style={estilos.barraAtalhos}>
+          <Atalho
+            icone={Images.icons.locaisSalvos}
+            rotulo="Locais Salvos"
+            aoPressionar={() => ir('LocaisSalvosScreen')}
+            testID="atalho-locais-salvos"
+          />
+          <View style={estilos.separadorAtalhos} {...decorativo} />
+          <Atalho
+            icone={Images.icons.auditoriaMedica}
+            rotulo="Perícias"
+            aoPressionar={() => ir('AuditoriaMedicaScreen')}
+            testID="atalho-pericias"
+          />
+          <View style={estilos.separadorAtalhos} {...decorativo} />
+          <Atalho
+            icone={Images.icons.urgenciasProximas}
+            rotulo="Urgências Próximas"
+            aoPressionar={() => ir('UrgenciasProximasScreen')}
+            testID="atalho-urgencias"
+          />
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+export default comGeolocalizacao(TelaInicial);
