@@ -2,15 +2,15 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import * as SplashScreen from 'expo-splash-screen';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import Catalogo from './Catalogo';
 import ContainerRaiz from './ContainerRaiz';
 import { FlagsDepuracao } from './flagsDepuracao';
+import MolduraGestos from './MolduraGestos';
 import { criarStore } from './store/criarStore';
 
 // Keep the splash up until the stored state is back and the container shows.
@@ -21,9 +21,12 @@ dayjs.locale('pt-br');
 
 const { store, persistor } = criarStore();
 
+// Only a developer build shows the catalogue: keep it out of the start bundle.
+const Catalogo = lazy(() => import('./Catalogo'));
+
 function Molduras({ children }: { children: React.ReactNode }) {
   return (
-    <GestureHandlerRootView style={estilos.tela}>
+    <MolduraGestos>
       <SafeAreaProvider>
         <Provider store={store}>
           <ActionSheetProvider>
@@ -33,7 +36,7 @@ function Molduras({ children }: { children: React.ReactNode }) {
           </ActionSheetProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </MolduraGestos>
   );
 }
 
@@ -41,7 +44,9 @@ export default function Raiz() {
   if (FlagsDepuracao.showComponentCatalogue) {
     return (
       <Molduras>
-        <Catalogo />
+        <Suspense fallback={<View style={estilos.tela} />}>
+          <Catalogo />
+        </Suspense>
       </Molduras>
     );
   }
