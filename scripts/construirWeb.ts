@@ -29,16 +29,19 @@ function impressao(ambiente: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+export const OTIMIZACAO_WEB = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 // Exports the web app into `saida` with the given build settings, unless the
 // same sources were already exported there with the same settings.
 export function construirWeb(saida: string, ambiente: Record<string, string>): void {
   const marca = join(saida, '.impressao');
-  const atual = impressao(ambiente);
+  const atual = impressao({ ...OTIMIZACAO_WEB, ...ambiente });
   if (existsSync(marca) && readFileSync(marca, 'utf8') === atual) return;
   const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--clear'], {
     cwd: raiz,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...ambiente, CI: '1' },
+    // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
+    env: { ...process.env, ...OTIMIZACAO_WEB, ...ambiente, CI: '1' },
   });
   if (resultado.status !== 0) throw new Error(`expo export falhou (${resultado.status})`);
   writeFileSync(marca, atual);

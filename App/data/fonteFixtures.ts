@@ -1,33 +1,31 @@
-import auditorias from './fixtures/auditorias.json';
-import contatos from './fixtures/contatos.json';
-import especialidades from './fixtures/especialidades.json';
-import planos from './fixtures/planos.json';
-import prestadoresBusca from './fixtures/prestadoresBusca.json';
-import prestadoresConsulta from './fixtures/prestadoresConsulta.json';
-import prestadoresUrgencia from './fixtures/prestadoresUrgencia.json';
 import type { FonteDados, Resposta } from './registros';
 
 // Stands in for the REST service: every operation answers the same sample
 // data, successfully, after a fixed delay; arguments are not looked at.
 export const ATRASO_FIXTURES_MS = 1000;
 
-function responder(data: unknown): Promise<Resposta> {
-  return new Promise((resolver) => {
-    setTimeout(() => resolver({ ok: true, data }), ATRASO_FIXTURES_MS);
-  });
+type Conjuntos = typeof import('./fixtures/conjuntos');
+
+// The data sets are loaded on the first answer, so a build with the flag off
+// doesn't carry them in its start bundle.
+const carregarConjuntos = (): Promise<Conjuntos> => import('./fixtures/conjuntos');
+
+function responder(escolher: (conjuntos: Conjuntos) => unknown): Promise<Resposta> {
+  const espera = new Promise<void>((resolver) => setTimeout(resolver, ATRASO_FIXTURES_MS));
+  return Promise.all([carregarConjuntos(), espera]).then(([conjuntos]) => ({ ok: true, data: escolher(conjuntos) }));
 }
 
 export function criarFonteFixtures(): FonteDados {
   return {
-    buscarPrestadores: () => responder(prestadoresBusca),
-    obterAuditorias: () => responder(auditorias),
-    obterContatos: () => responder(contatos),
-    obterEspecialidades: () => responder(especialidades),
-    obterPlanos: () => responder(planos),
+    buscarPrestadores: () => responder((c) => c.prestadoresBusca),
+    obterAuditorias: () => responder((c) => c.auditorias),
+    obterContatos: () => responder((c) => c.contatos),
+    obterEspecialidades: () => responder((c) => c.especialidades),
+    obterPlanos: () => responder((c) => c.planos),
     // Whichever id is asked for, the first consulted provider.
-    obterPrestador: () => responder(prestadoresConsulta.slice(0, 1)),
-    obterPrestadores: () => responder(prestadoresConsulta),
-    obterUrgencias: () => responder(prestadoresUrgencia),
+    obterPrestador: () => responder((c) => c.prestadoresConsulta.slice(0, 1)),
+    obterPrestadores: () => responder((c) => c.prestadoresConsulta),
+    obterUrgencias: () => responder((c) => c.prestadoresUrgencia),
   };
 }
 

@@ -126,6 +126,24 @@ describe('capitalizarPalavras', () => {
       expect([texto, capitalizarPalavras(texto, minusculas, maiusculas)]).toEqual([texto, referencia(texto, minusculas, maiusculas)]);
     }
   });
+  it.each([
+    ['first', ''],
+    ['second', 'X '],
+  ])('cases every Latin-1 character in the %s word like the plain rule', (_posicao, antes) => {
+    for (let c = 0; c < 256; c++) {
+      if (c === 32) continue;
+      const caractere = String.fromCharCode(c);
+      for (const palavra of [caractere, caractere + 'A', 'A' + caractere, caractere + caractere + caractere]) {
+        const texto = `${antes}${palavra} ${palavra}`;
+        expect([c, capitalizarPalavras(texto)]).toEqual([c, referencia(texto, [], [])]);
+      }
+    }
+  });
+
+  it('gives each text its own result when texts of one length follow each other', () => {
+    const textos = ['ANA DA SILVA', 'JOSE DE LIMA', 'ÉRICA DO VAL', 'LTDA DE TV X', 'ANA DA SILVA'];
+    expect(textos.map((t) => capitalizarPalavras(t))).toEqual(textos.map((t) => referencia(t, [], [])));
+  });
 });
 
 describe('transformarRespostaPrestadores', () => {
@@ -222,6 +240,30 @@ describe('transformarRespostaPrestadores', () => {
       prestadorServidor({ listaEnderecoPrestador: [enderecoServidor({ localizacao } as Partial<EnderecoPrestadorServidor>)] }),
     ]);
     expect(prestador.enderecos[0].localizacao).toEqual(esperado);
+  });
+
+  it.each([0, 1, 2, 11, 12, 13, 14, 40])('sorts a staff list of %i names by character code', (tamanho) => {
+    const pedacos = ['ANA', 'ana', 'ÂNGELA', 'ZÉ', 'DE', 'ÉRICA', 'JOSE', 'JOSÉ', 'A', 'Z', '9', 'MARIA DA SILVA', 'MARIA DE SOUZA'];
+    const nomes = Array.from({ length: tamanho }, (_, i) => `${pedacos[(i * 7) % pedacos.length]} ${pedacos[(i * 3 + 1) % pedacos.length]}`);
+    const [prestador] = transformarRespostaPrestadores([
+      prestadorServidor({ listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X', listaCorpoClinico: nomes }] }),
+    ]);
+    const esperado = nomes.map((n) => capitalizarPalavras(n)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    expect(prestador.especialidades[1].corpoClinico).toEqual(esperado);
+  });
+
+  it.each([
+    [[400, 3, 2 ** 30, 17], ['3', '17', '400', String(2 ** 30)]],
+    [[7, 7, 1], ['1', '7']],
+    [[2 ** 31, 0], ['0', String(2 ** 31)]],
+  ])('keys specialties with ids %j in ascending order and nothing else', (ids, chaves) => {
+    const [prestador] = transformarRespostaPrestadores([
+      prestadorServidor({
+        listaEspecialidadePrestador: ids.map((idEspecialidade, i) => ({ idEspecialidade, nomeEspecialidade: `E${i}`, listaCorpoClinico: [] })),
+      }),
+    ]);
+    expect(Object.keys(prestador.especialidades)).toEqual(chaves);
+    for (const chave of chaves) expect(prestador.especialidades[chave].id).toBe(Number(chave));
   });
 
   it('gives an empty list for an empty answer', () => {

@@ -29,18 +29,19 @@ interface Vocabulario {
   maiorPalavra: number;
 }
 
+// Seven bits a code behind a leading 1, which tells the length: stays a small
+// integer.
 const CODIGO_MAX = 4;
-const PESO_TAMANHO = 128 ** CODIGO_MAX;
 
 function codigoPalavra(palavra: string): number | null {
   if (palavra.length > CODIGO_MAX) return null;
-  let codigo = 0;
+  let codigo = 1;
   for (let i = 0; i < palavra.length; i++) {
     const c = palavra.charCodeAt(i);
     if (c >= 128) return null;
-    codigo = codigo * 128 + c;
+    codigo = (codigo << 7) | c;
   }
-  return codigo + palavra.length * PESO_TAMANHO;
+  return codigo;
 }
 
 function vocabulario(minusculas: readonly string[], maiusculas: readonly string[]): Vocabulario {
@@ -109,70 +110,81 @@ function recapitalizarGeral(texto: string, v: Vocabulario): string {
   return saida;
 }
 
-// Upper case of a lower-case Latin-1 code, or -1 where it leaves Latin-1 or
-// changes length (µ, ß, ÿ).
-function maiusculaLatin1(c: number): number {
-  if ((c >= 97 && c <= 122) || (c >= 0xe0 && c <= 0xfe && c !== 0xf7)) return c - 32;
-  if (c === 0xb5 || c === 0xdf || c === 0xff) return -1;
-  return c;
+// Case tables for Latin-1 codes, taken from the engine's own mapping. Lower
+// case never leaves Latin-1 nor changes length there; upper case is -1 where
+// it changes length (ß).
+const MINUSCULA_LATIN1 = new Uint8Array(256);
+const MAIUSCULA_LATIN1 = new Int32Array(256);
+for (let c = 0; c < 256; c++) {
+  const caractere = String.fromCharCode(c);
+  MINUSCULA_LATIN1[c] = caractere.toLowerCase().charCodeAt(0);
+  const maiuscula = caractere.toUpperCase();
+  MAIUSCULA_LATIN1[c] = maiuscula.length === 1 ? maiuscula.charCodeAt(0) : -1;
 }
 
-const codigosSaida: number[] = [];
-const TAMANHO_RAPIDO = 1024;
+// One code buffer per text length, so that the string is made straight from
+// it with no trimming or copying.
+const TAMANHO_RAPIDO = 256;
+const buffers: number[][] = [];
 
-// The service's texts are Latin-1 in practice: case them code by code into one
-// buffer and make the string once, with no lower-cased copy nor word slices.
-// Gives null for anything outside Latin-1, left to the general path.
+function buffer(tamanho: number): number[] {
+  let b = buffers[tamanho];
+  if (b === undefined) {
+    b = new Array<number>(tamanho).fill(0);
+    buffers[tamanho] = b;
+  }
+  return b;
+}
+
+// The service's texts are Latin-1 with single blanks in practice: then the
+// result has the text's length and is cased code by code into one buffer.
+// Gives null for anything else, left to the general path.
 function recapitalizarLatin1(texto: string, v: Vocabulario): string | null {
   const n = texto.length;
-  if (n > TAMANHO_RAPIDO) return null;
-  const saida = codigosSaida;
-  saida.length = 0;
+  if (n === 0 || n > TAMANHO_RAPIDO) return null;
+  if (texto.charCodeAt(0) === 32 || texto.charCodeAt(n - 1) === 32 || texto.indexOf('  ') !== -1) return null;
+  const saida = buffer(n);
   let posicao = 0;
   let i = 0;
   while (i < n) {
-    if (texto.charCodeAt(i) === 32) {
-      i++;
-      continue;
-    }
-    if (posicao !== 0) saida.push(32);
-    const inicioPalavra = saida.length;
-    let codigo = 0;
-    let ascii = true;
+    // Up to CODIGO_MAX codes of the lower-cased word, behind a marker bit
+    // that also tells the length.
+    let codigo = 1;
+    let todos = 0;
     let j = i;
     for (; j < n; j++) {
-      let c = texto.charCodeAt(j);
-      if (c === 32) break;
-      if (c > 0xff) return null;
-      if ((c >= 65 && c <= 90) || (c >= 0xc0 && c <= 0xde && c !== 0xd7)) c += 32;
-      if (c >= 128) ascii = false;
-      else if (j - i < CODIGO_MAX) codigo = codigo * 128 + c;
-      saida.push(c);
+      const original = texto.charCodeAt(j);
+      if (original === 32) break;
+      if (original > 0xff) return null;
+      const c = MINUSCULA_LATIN1[original];
+      if (j - i < CODIGO_MAX) codigo = (codigo << 7) | c;
+      todos |= c;
+      saida[j] = c;
     }
     const tamanhoPalavra = j - i;
     let modo = MODO_TITULO;
     if (tamanhoPalavra <= v.maiorPalavra) {
-      if (ascii && tamanhoPalavra <= CODIGO_MAX) {
-        const chave = codigo + tamanhoPalavra * PESO_TAMANHO;
-        if (posicao !== 0 && v.minusculasCodigo.has(chave)) modo = MODO_MINUSCULO;
-        else if (v.maiusculasCodigo.has(chave)) modo = MODO_MAIUSCULO;
+      if (todos < 128 && tamanhoPalavra <= CODIGO_MAX) {
+        if (posicao !== 0 && v.minusculasCodigo.has(codigo)) modo = MODO_MINUSCULO;
+        else if (v.maiusculasCodigo.has(codigo)) modo = MODO_MAIUSCULO;
       } else {
-        modo = modoPalavra(String.fromCharCode.apply(null, saida.slice(inicioPalavra)), posicao, v);
+        modo = modoPalavra(String.fromCharCode.apply(null, saida.slice(i, j)), posicao, v);
       }
     }
     if (modo === MODO_TITULO) {
-      const c = maiusculaLatin1(saida[inicioPalavra]);
+      const c = MAIUSCULA_LATIN1[saida[i]];
       if (c < 0) return null;
-      saida[inicioPalavra] = c;
+      saida[i] = c;
     } else if (modo === MODO_MAIUSCULO) {
-      for (let k = inicioPalavra; k < saida.length; k++) {
-        const c = maiusculaLatin1(saida[k]);
+      for (let k = i; k < j; k++) {
+        const c = MAIUSCULA_LATIN1[saida[k]];
         if (c < 0) return null;
         saida[k] = c;
       }
     }
+    if (j < n) saida[j] = 32;
     posicao++;
-    i = j;
+    i = j + 1;
   }
   return String.fromCharCode.apply(null, saida);
 }
@@ -322,13 +334,46 @@ function transformarCorpoClinico(valor: unknown, r: Recasar): string[] {
   const nomes = lista(valor, 'listaCorpoClinico');
   const saida = new Array<string>(nomes.length);
   for (let i = 0; i < nomes.length; i++) saida[i] = recasado(nomes[i], 'nome do corpo clínico', r);
-  // Default sort compares UTF-16 code units: character-code order, stable.
-  return saida.length > 1 ? saida.sort() : saida;
+  return ordenarPorCodigo(saida);
+}
+
+// Character-code order: `<` and the default sort both compare UTF-16 code
+// units. Most staff lists are short, where an insertion sort beats the
+// library sort's set-up.
+const ORDENACAO_CURTA = 12;
+
+function ordenarPorCodigo(nomes: string[]): string[] {
+  const n = nomes.length;
+  if (n > ORDENACAO_CURTA) return nomes.sort();
+  for (let i = 1; i < n; i++) {
+    const nome = nomes[i];
+    let j = i - 1;
+    while (j >= 0 && nome < nomes[j]) {
+      nomes[j + 1] = nomes[j];
+      j--;
+    }
+    nomes[j + 1] = nome;
+  }
+  return nomes;
+}
+
+// Small integer keys would give V8 a flat element store as long as the largest
+// id (kilobytes per provider, mostly holes). One key past its limit for flat
+// stores, removed at once, leaves the compact dictionary form for good.
+const CHAVE_DISTANTE = 2 ** 30;
+
+function colecaoEsparsa<T>(tamanho: number): { [id: string]: T } {
+  const colecao: { [id: string]: T } = {};
+  if (tamanho > 0) {
+    (colecao as Record<number, unknown>)[CHAVE_DISTANTE] = null;
+    delete (colecao as Record<number, unknown>)[CHAVE_DISTANTE];
+  }
+  return colecao;
 }
 
 function transformarEspecialidades(valor: unknown, r: Recasadores): ColecaoChaveada<EspecialidadePrestador> {
   const itens = lista(valor, 'listaEspecialidadePrestador');
-  const colecao: { [id: string]: EspecialidadePrestador } = {};
+  const colecao = colecaoEsparsa<EspecialidadePrestador>(itens.length);
   for (let i = 0; i < itens.length; i++) {
     const s = registro(itens[i], 'especialidade do prestador');
     const id = inteiro(s.idEspecialidade, 'idEspecialidade');

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+import ptBr from 'dayjs/locale/pt-br';
 import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,7 +17,7 @@ import { criarStore } from './store/criarStore';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // Every date the app writes is Brazilian Portuguese.
-dayjs.locale('pt-br');
+dayjs.locale(ptBr);
 
 const { store, persistor } = criarStore();
 

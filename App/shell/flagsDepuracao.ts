@@ -17,4 +17,3 @@ export const FlagsDepuracao = {
   ezLogin: false,
 } as const;
 
-export type FlagsDepuracao = typeof FlagsDepuracao;

@@ -247,6 +247,8 @@ describe('mascaraTelefone', () => {
     ['tel 3333x4444', '3333-4444'],
     ['123-4567', '123-4567'],
     ['+55 61 3333-4444', '+55 61 3333-4444'],
+    ['0800 722 3030', '0800 722 3030'],
+    ['08007223030', '0800 722 3030'],
   ])('formats %j as %j', (entrada, esperado) => {
     expect(mascaraTelefone(entrada)).toBe(esperado);
   });

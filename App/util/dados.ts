@@ -33,7 +33,9 @@ export function normalizarArrayObjeto<T extends Registro>({
     const valor = campo(registro, chave);
     // A record without a key would otherwise be filed under "undefined".
     if (valor === undefined || valor === null) continue;
-    definir(colecao, String(valor), registro);
+    // A number is its own key text, and never "__proto__".
+    if (typeof valor === 'number') colecao[valor] = registro;
+    else definir(colecao, String(valor), registro);
   }
   return colecao;
 }
@@ -232,6 +234,10 @@ export function mascaraTelefone(telefone: unknown): unknown {
   const digitos = telefone.replace(/[^0-9]/g, '');
   if (digitos.length < 8 || digitos.length > 11) return telefone;
   if (digitos.length <= 9) return numeroLocal(digitos);
+  // No area code starts with 0: 0800/0300 numbers would otherwise read as "(08) 00722-3030".
+  if (digitos.length === 11 && digitos[0] === '0') {
+    return `${digitos.slice(0, 4)} ${digitos.slice(4, 7)} ${digitos.slice(7)}`;
+  }
   return `(${digitos.slice(0, 2)}) ${numeroLocal(digitos.slice(2))}`;
 }
 

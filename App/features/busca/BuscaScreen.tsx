@@ -136,6 +136,8 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
       });
     };
     const remover = navigation.addListener('focus', aoFocar);
+    // A screen loaded on demand may mount after its first focus was told.
+    if (navigation.isFocused()) aoFocar();
     return () => {
       remover();
       espera?.cancel();

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { opcoesPilha } from '../../shell/navegacao/opcoesPilha';
 import type { AuditoriaMedicaParamList } from '../../shell/navegacao/rotas';
 import AuditoriaMedicaScreen from './AuditoriaMedicaScreen';
 import DetalhesAuditoriaMedicaScreen from './DetalhesAuditoriaMedicaScreen';
@@ -8,7 +9,7 @@ const Pilha = createStackNavigator<AuditoriaMedicaParamList>();
 
 export default function AuditoriaMedicaNavigation() {
   return (
-    <Pilha.Navigator initialRouteName="AuditoriaMedicaScreen" screenOptions={{ headerShown: false }}>
+    <Pilha.Navigator initialRouteName="AuditoriaMedicaScreen" screenOptions={opcoesPilha}>
       <Pilha.Screen name="AuditoriaMedicaScreen" component={AuditoriaMedicaScreen} />
       <Pilha.Screen name="DetalhesAuditoriaMedicaScreen" component={DetalhesAuditoriaMedicaScreen} />
     </Pilha.Navigator>

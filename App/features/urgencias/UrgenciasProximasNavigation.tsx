@@ -2,6 +2,7 @@ import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Colors } from '../../kit/tema';
+import { opcoesPilha } from '../../shell/navegacao/opcoesPilha';
 import type { UrgenciasProximasParamList } from '../../shell/navegacao/rotas';
 import { android } from '../../util';
 import UrgenciasProximasScreen from './UrgenciasProximasScreen';
@@ -11,7 +12,7 @@ const Pilha = createStackNavigator<UrgenciasProximasParamList>();
 
 export default function UrgenciasProximasNavigation() {
   return (
-    <Pilha.Navigator initialRouteName="UrgenciasProximasScreen">
+    <Pilha.Navigator initialRouteName="UrgenciasProximasScreen" screenOptions={{ cardStyle: opcoesPilha.cardStyle }}>
       <Pilha.Screen
         name="UrgenciasProximasScreen"
         component={UrgenciasProximasScreen}

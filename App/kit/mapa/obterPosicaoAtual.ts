@@ -1,10 +1,10 @@
-import * as Location from 'expo-location';
-
 import type { Coordenadas } from '../../data/registros';
 
 // One fix with the service's own defaults, or null when it is refused or fails: never throws.
+// The location module loads with the first request, after the first screen is up.
 export async function obterPosicaoAtual(): Promise<Coordenadas | null> {
   try {
+    const Location = await import('expo-location');
     const permissao = await Location.requestForegroundPermissionsAsync();
     if (permissao.status !== Location.PermissionStatus.GRANTED) return null;
     const { coords } = await Location.getCurrentPositionAsync();

@@ -1,25 +1,39 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
 
-import BuscaNavigation from '../../features/busca';
-import EspecialidadesScreen from '../../features/especialidades/EspecialidadesScreen';
 import TelaInicial from '../../features/inicio/TelaInicial';
-import LocaisSalvosScreen from '../../features/locaisSalvos/LocaisSalvosScreen';
-import AuditoriaMedicaNavigation from '../../features/pericias';
-import SobreScreen from '../../features/sobre/SobreScreen';
-import UrgenciasProximasNavigation from '../../features/urgencias';
 import { navegacaoRef } from './navegarPara';
 import { opcoesPilha } from './opcoesPilha';
 import type { RaizParamList } from './rotas';
+import {
+  AuditoriaMedicaNavigation,
+  BuscaNavigation,
+  carregarTelasAoFundo,
+  EspecialidadesScreen,
+  LocaisSalvosScreen,
+  SobreScreen,
+  UrgenciasProximasNavigation,
+} from './telasSobDemanda';
 import { tituloDocumento } from './titulos';
+
+// Time left to the first drawing and the first touch before the other screens are fetched.
+const ESPERA_CARREGAR_TELAS_MS = 1500;
 
 const Pilha = createStackNavigator<RaizParamList>();
 
 // The system back key is the container's: a back step from the focus, leaving the app at the root.
 export default function NavegacaoRaiz() {
+  const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const aoFicarPronto = useCallback(() => {
+    temporizador.current ??= setTimeout(carregarTelasAoFundo, ESPERA_CARREGAR_TELAS_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(temporizador.current), []);
+
   return (
     <NavigationContainer
       ref={navegacaoRef}
+      onReady={aoFicarPronto}
       documentTitle={{ formatter: (_opcoes, rota) => tituloDocumento(rota?.name) }}
     >
       <Pilha.Navigator initialRouteName="TelaInicial" screenOptions={opcoesPilha}>

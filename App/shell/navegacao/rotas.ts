@@ -34,7 +34,6 @@ export type TodasAsRotas = RaizParamList & BuscaParamList & AuditoriaMedicaParam
 export type TelaProps<R extends keyof TodasAsRotas> = StackScreenProps<TodasAsRotas, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RaizParamList {}
