@@ -1,0 +1,83 @@
+import type { CDPSession } from 'playwright-core';
+
+import type { MapaFonte } from './mapaFonte';
+
+interface NoPerfil {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+
+export interface PerfilCpu {
+  nodes: NoPerfil[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+// The page calls a function of this name right after the measured paint, so the
+// profile itself says where the start-up ends.
+export const MARCA_PINTURA = '__marcaPintura';
+
+export async function iniciarPerfil(cdp: CDPSession): Promise<void> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+}
+
+export async function pararPerfil(cdp: CDPSession): Promise<PerfilCpu> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: PerfilCpu };
+  await cdp.send('Profiler.disable');
+  return profile;
+}
+
+export interface ResumoPerfil {
+  totalMs: number;
+  porGrupo: Map<string, number>;
+  porFuncao: Map<string, number>;
+  marcaEncontrada: boolean;
+}
+
+// Self time per code group and per function, up to the paint mark when the profile has it.
+export function resumirPerfil(
+  perfil: PerfilCpu,
+  mapas: ReadonlyMap<string, MapaFonte>,
+  grupo: (fonte: string | null) => string,
+): ResumoPerfil {
+  const porId = new Map(perfil.nodes.map((n) => [n.id, n]));
+  const rotulo = new Map<number, { grupo: string; funcao: string }>();
+  const rotular = (no: NoPerfil) => {
+    const { functionName, url, lineNumber, columnNumber } = no.callFrame;
+    if (!url) {
+      const especial = functionName.startsWith('(') ? functionName : `(nativo) ${functionName || 'anônima'}`;
+      return { grupo: especial, funcao: especial };
+    }
+    const caminho = url.replace(/^https?:\/\/[^/]+/, '');
+    const mapa = [...mapas].find(([nome]) => caminho.endsWith(nome))?.[1];
+    const g = mapa ? grupo(mapa.fonteEm(lineNumber, columnNumber)) : `(sem mapa) ${caminho}`;
+    return { grupo: g, funcao: `${functionName || '(anônima)'} · ${g}` };
+  };
+  const marca = perfil.samples.findIndex((id) => porId.get(id)?.callFrame.functionName === MARCA_PINTURA);
+  const fim = marca >= 0 ? marca : perfil.samples.length;
+  const porGrupo = new Map<string, number>();
+  const porFuncao = new Map<string, number>();
+  let totalMs = 0;
+  for (let i = 0; i < fim; i++) {
+    const id = perfil.samples[i];
+    let r = rotulo.get(id);
+    if (!r) {
+      const no = porId.get(id);
+      r = no ? rotular(no) : { grupo: '?', funcao: '?' };
+      rotulo.set(id, r);
+    }
+    // A sample's delta is the time until it was taken; the next delta is the time it stands for.
+    const dur = (perfil.timeDeltas[i + 1] ?? 0) / 1000;
+    totalMs += dur;
+    porGrupo.set(r.grupo, (porGrupo.get(r.grupo) ?? 0) + dur);
+    porFuncao.set(r.funcao, (porFuncao.get(r.funcao) ?? 0) + dur);
+  }
+  return { totalMs, porGrupo, porFuncao, marcaEncontrada: marca >= 0 };
+}
+
+export function maiores(mapa: ReadonlyMap<string, number>, n: number): [string, number][] {
+  return [...mapa].sort((a, b) => b[1] - a[1]).slice(0, n);
+}
