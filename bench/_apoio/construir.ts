@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 
 import { ambienteVariante } from '../../e2e/variantes';
 import { chaveLocal } from '../../scripts/chaveLocal';
+import { OTIMIZACAO_WEB } from '../../scripts/construirWeb';
 
 export const RAIZ = join(__dirname, '..', '..');
 export const DIR_BUILD = join(RAIZ, 'bench', '.build');
@@ -44,14 +45,16 @@ export interface PedidoExport {
 // `expo export --platform web`, skipped while the inputs and settings are those of the last export.
 export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = false }: PedidoExport): string {
   const marca = join(saida, '.impressao');
-  const atual = impressao(projeto, entradas, { ambiente, mapas });
+  // Both apps get the same bundle optimisation as the app's own builds.
+  const ambienteTotal = { ...OTIMIZACAO_WEB, ...ambiente };
+  const atual = impressao(projeto, entradas, { ambiente: ambienteTotal, mapas });
   if (existsSync(marca) && readFileSync(marca, 'utf8') === atual) return saida;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--clear'];
   if (mapas) args.push('--source-maps', 'external');
   const resultado = spawnSync('npx', args, {
     cwd: projeto,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...ambiente, CI: '1' },
+    env: { ...process.env, ...ambienteTotal, CI: '1' },
   });
   if (resultado.status !== 0) throw new Error(`expo export falhou em ${projeto} (${resultado.status})`);
   writeFileSync(marca, atual);

@@ -238,7 +238,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       >
         <TileLayer url={URL_TILES} attribution={ATRIBUICAO} maxZoom={ZOOM_MAXIMO} />
         <AttributionControl prefix={false} />
-        <ZoomControl position="topright" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
+        <ZoomControl position="bottomleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
         <AcompanhaTamanho />
         <EncerraZoomAoDesmontar />
         <FechaCalloutAoClicar aoClicar={() => setCalloutAberto(null)} />

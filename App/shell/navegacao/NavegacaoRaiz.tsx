@@ -17,18 +17,18 @@ import {
 } from './telasSobDemanda';
 import { tituloDocumento } from './titulos';
 
-// Time left to the first drawing and the first touch before the other screens are fetched.
+// Time left to the first touches before the less used screens are fetched.
 const ESPERA_CARREGAR_TELAS_MS = 1500;
 
 const Pilha = createStackNavigator<RaizParamList>();
 
 // The system back key is the container's: a back step from the focus, leaving the app at the root.
 export default function NavegacaoRaiz() {
-  const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelar = useRef<(() => void) | undefined>(undefined);
   const aoFicarPronto = useCallback(() => {
-    temporizador.current ??= setTimeout(carregarTelasAoFundo, ESPERA_CARREGAR_TELAS_MS);
+    cancelar.current ??= carregarTelasAoFundo(ESPERA_CARREGAR_TELAS_MS);
   }, []);
-  useEffect(() => () => clearTimeout(temporizador.current), []);
+  useEffect(() => () => cancelar.current?.(), []);
 
   return (
     <NavigationContainer

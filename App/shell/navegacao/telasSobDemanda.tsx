@@ -1,21 +1,64 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { CabecalhoTela } from '../../kit/componentes/CabecalhoTela';
+import { Colors } from '../../kit/tema';
+
+interface PropsComNavegacao {
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}
+
+function Carregando() {
+  return (
+    <View style={estilos.espera}>
+      <ActivityIndicator color={Colors.loader} accessibilityLabel="Carregando" />
+    </View>
+  );
+}
+
+// The screen's code didn't arrive (a bad network on the web): a header to go
+// back by, and the next opening tries again.
+function SemTela({ navigation }: PropsComNavegacao) {
+  return (
+    <View style={estilos.tela}>
+      <CabecalhoTela
+        coresGradiente={Colors.d400}
+        tipoStatusBar="light-content"
+        aoPressionarBotaoVoltar={() => {
+          if (navigation?.canGoBack()) navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
 
 // Every screen but the home one is loaded when first opened, so the start
 // bundle holds only what the home screen draws.
 function sobDemanda<P extends object>(carregar: () => Promise<{ default: ComponentType<P> }>) {
-  const Tela = lazy(carregar);
+  const criar = () =>
+    lazy(() =>
+      carregar().catch(() => {
+        Tela = criar();
+        return { default: SemTela as ComponentType<P> };
+      }),
+    );
+  let Tela = criar();
   function TelaSobDemanda(props: P) {
+    // An opened screen keeps what it got; a failed load is retried by the next opening.
+    const [Atual] = useState(() => Tela);
     return (
-      <Suspense fallback={<View style={estilos.espera} />}>
-        <Tela {...props} />
+      <Suspense fallback={<Carregando />}>
+        <Atual {...props} />
       </Suspense>
     );
   }
   return Object.assign(TelaSobDemanda, { carregar });
 }
 
-const estilos = StyleSheet.create({ espera: { flex: 1 } });
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Colors.c500 },
+  espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const AuditoriaMedicaNavigation = sobDemanda(() => import('../../features/pericias'));
 export const BuscaNavigation = sobDemanda(() => import('../../features/busca'));
@@ -24,19 +67,22 @@ export const LocaisSalvosScreen = sobDemanda(() => import('../../features/locais
 export const SobreScreen = sobDemanda(() => import('../../features/sobre/SobreScreen'));
 export const UrgenciasProximasNavigation = sobDemanda(() => import('../../features/urgencias'));
 
-// Fetched in the background once the home screen is up; the search first, since
-// it is what members open most.
-export function carregarTelasAoFundo(): void {
-  const carregadores: (() => Promise<unknown>)[] = [
-    BuscaNavigation.carregar,
+// Fetched in the background once the home screen is up: the search at once,
+// since it is what members open first, the others a little later.
+export function carregarTelasAoFundo(esperaDemaisMs: number): () => void {
+  void BuscaNavigation.carregar().catch(() => undefined);
+  const demais: (() => Promise<unknown>)[] = [
     EspecialidadesScreen.carregar,
     LocaisSalvosScreen.carregar,
     AuditoriaMedicaNavigation.carregar,
     UrgenciasProximasNavigation.carregar,
     SobreScreen.carregar,
   ];
-  void carregadores.reduce<Promise<unknown>>(
-    (anterior, carregar) => anterior.then(carregar).catch(() => undefined),
-    Promise.resolve(),
-  );
+  const temporizador = setTimeout(() => {
+    void demais.reduce<Promise<unknown>>(
+      (anterior, carregar) => anterior.then(carregar).catch(() => undefined),
+      Promise.resolve(),
+    );
+  }, esperaDemaisMs);
+  return () => clearTimeout(temporizador);
 }
