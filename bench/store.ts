@@ -8,6 +8,7 @@ import { LocaisSalvosActions } from '../App/state/locaisSalvos';
 import { PrestadoresActions } from '../App/state/prestadores';
 import { locaisSalvosSeletores } from '../App/state/seletores';
 import { normalizarArrayObjeto, normalizarSeparaListaPalavrasPorLetraInicial } from '../App/util/dados';
+import { criarAleatorio } from '../server/aleatorio';
 
 const RODADAS = Number(process.argv[2]) || 200;
 const PRESTADORES = 20000;
@@ -15,18 +16,8 @@ const SALVOS = 200;
 const PAGINAS = 100;
 const POR_PAGINA = 15;
 
-// Mulberry32: seeded, the same data on every machine.
-function gerador(semente: number): () => number {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const aleatorio = gerador(20240601);
+// Seeded: the same data on every machine.
+const { proximo: aleatorio } = criarAleatorio(20240601);
 const inteiro = (min: number, max: number) => min + Math.floor(aleatorio() * (max - min + 1));
 const NOMES = ['Clínica', 'Hospital', 'Centro', 'Laboratório', 'Instituto', 'Ótica', 'Policlínica', 'Ângelo', 'Zélia'];
 const ESPECIALIDADES = ['Cardiologia', 'Pediatria', 'Urologia', 'Dermatologia', 'Neurologia', 'Ortopedia', 'Psiquiatria'];

@@ -5,25 +5,16 @@ import { runInNewContext } from 'node:vm';
 
 import { transformarRespostaPrestadores } from '../App/data/transforms';
 import { normalizarArrayObjeto } from '../App/util/dados';
+import { criarAleatorio } from '../server/aleatorio';
 
 const PRESTADORES = Number(process.argv[2]) || 20000;
 const RODADAS = Number(process.argv[3]) || 15;
 const AQUECIMENTO = 3;
 const META = 1.5;
 
-// Mulberry32: small, seeded, the same body on every machine.
-function gerador(semente: number): () => number {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
-const aleatorio = gerador(20240601);
+// Seeded: the same data on every machine.
+const { proximo: aleatorio } = criarAleatorio(20240601);
 const inteiro = (min: number, max: number): number => min + Math.floor(aleatorio() * (max - min + 1));
 const escolher = <T>(itens: readonly T[]): T => itens[Math.floor(aleatorio() * itens.length)];
 

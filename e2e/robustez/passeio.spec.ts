@@ -2,20 +2,12 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import type { Falha, NomeRota, Servidor } from '../../server/servidor';
 import { ROTAS } from '../../server/servidor';
+import { criarAleatorio } from '../../server/aleatorio';
 import { expect, test } from '../harness';
 import { abrirBusca, abrirEVoltar, daRota, linhasBusca, voltarAoInicio } from './apoio';
 
-// A seeded PRNG, so that a failing walk can be replayed: ROBUSTEZ_SEMENTE=<n>.
-function mulberry32(semente: number): () => number {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// A seeded walk, so that a failing one can be replayed: ROBUSTEZ_SEMENTE=<n>.
+const mulberry32 = (semente: number): (() => number) => criarAleatorio(semente).proximo;
 
 const SEMENTE = Number(process.env.ROBUSTEZ_SEMENTE ?? 20261223);
 const ACOES = 1000;
