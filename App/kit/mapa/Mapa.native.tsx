@@ -112,6 +112,11 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
   );
 });
 
+// Phones carry the map in the app itself: nothing to fetch ahead.
+export function precarregarMapa(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 export default Mapa;
 
 const estilos = StyleSheet.create({

@@ -6,7 +6,12 @@ import type { ComponenteMapa, MapaHandle, MapaProps } from './tipos';
 
 // Leaflet is the largest piece of the web bundle and only maps need it: it loads
 // with the first map shown, not at start. Until then the map's place is blank.
-const MapaLeaflet = lazy(() => import('./MapaLeaflet'));
+const carregarMapaLeaflet = () => import('./MapaLeaflet');
+const MapaLeaflet = lazy(carregarMapaLeaflet);
+
+export function precarregarMapa(): Promise<unknown> {
+  return carregarMapaLeaflet();
+}
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(props, ref) {
   return (

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CabecalhoTela } from '../../kit/componentes/CabecalhoTela';
+import { precarregarMapa } from '../../kit/mapa/Mapa';
 import { Colors } from '../../kit/tema';
 
 interface PropsComNavegacao {
@@ -72,6 +73,8 @@ export const UrgenciasProximasNavigation = sobDemanda(() => import('../../featur
 export function carregarTelasAoFundo(esperaDemaisMs: number): () => void {
   void BuscaNavigation.carregar().catch(() => undefined);
   const demais: (() => Promise<unknown>)[] = [
+    // The details page opens on a map.
+    precarregarMapa,
     EspecialidadesScreen.carregar,
     LocaisSalvosScreen.carregar,
     AuditoriaMedicaNavigation.carregar,
