@@ -1,48 +1,139 @@
-// Search on the web build: latency from the last keystroke to the first row of
-// "Encontrados" painted, and how many rows stay mounted with 100 pages loaded.
+// Search on the web build: latency from the last keystroke to the first row of the new
+// answer painted under "Encontrados", where that time goes, and how many rows stay
+// mounted with 100 pages loaded.
+//
+// `npx tsx bench/busca.ts [--pequeno]`: the large data set by default; the small one
+// (the app's fixtures) with --pequeno, to see the app's share without the service's.
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import construirApps from '../e2e/construirApps';
 import { dirVariante } from '../e2e/variantes';
 import { chaveLocal } from '../scripts/chaveLocal';
-import { caminhoChromium } from '../scripts/chromium';
-import { carregarDados, iniciarServidor } from '../server/servidor';
+import { criarBuscador } from '../server/busca';
+import { carregarDados, iniciarServidor, type Servidor } from '../server/servidor';
+import { abrirChromium } from './_apoio/navegador';
+import { mediana, ms, quartis, tabela, veredito } from './_apoio/estatistica';
 
 const ESPERA_MS = 150;
 const RODADAS = 11;
 const PAGINAS = 100;
+const TAMANHO_PAGINA = 15;
+const LIMITE_ROLAGEM_MS = 180_000;
 const TERMOS = ['clinica', 'hospital', 'laborat', 'centro', 'silva', 'medic', 'saude', 'lima', 'santa', 'vida', 'souza'];
+const PEQUENO = process.argv.includes('--pequeno');
 
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = Math.floor(ordenados.length / 2);
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
-}
-
-// Resolves, inside the page, with the time from the last input event to the frame after
-// the first result row of "Encontrados" is in the document. A string, so that the
-// runner's transpiler adds no helpers the page lacks.
-const SCRIPT_MEDICAO = `
-  // Not awaited by the caller: the promise is read once the typing is done.
-  void (window.__medicao = new Promise((resolver) => {
-    let ultima = 0;
-    document.querySelector('[data-testid="campo-busca"]').addEventListener('input', () => {
-      ultima = performance.now();
-    });
-    const verificar = () => {
-      const titulo = document.querySelector('[data-testid="titulo-lista"]');
-      const linha = document.querySelector('[data-testid^="credenciado-"]');
-      if (ultima && titulo && titulo.textContent === 'Encontrados' && linha) {
-        requestAnimationFrame(() => resolver(performance.now() - ultima));
-        return;
-      }
-      requestAnimationFrame(verificar);
+// Installed before the app loads: times every fetch (call, headers, body read), every
+// localStorage write and every large JSON.stringify, and keeps the long tasks. Strings,
+// so that the runner's transpiler adds no helpers the page lacks.
+const SCRIPT_SONDAS = `
+  (() => {
+    const agora = () => performance.now();
+    window.__pedidos = [];
+    window.__escritas = [];
+    window.__codificacoes = [];
+    window.__tarefasLongas = [];
+    const fetchOriginal = window.fetch;
+    window.fetch = function (entrada, opcoes) {
+      const registro = { url: String(entrada), chamada: agora(), cabecalhos: 0, corpo: 0 };
+      window.__pedidos.push(registro);
+      return fetchOriginal.call(this, entrada, opcoes).then((resposta) => {
+        registro.cabecalhos = agora();
+        const ler = resposta.text.bind(resposta);
+        resposta.text = () => ler().then((texto) => { registro.corpo = agora(); return texto; });
+        return resposta;
+      });
     };
-    requestAnimationFrame(verificar);
+    const gravar = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (chave, valor) {
+      const inicio = agora();
+      try { return gravar.call(this, chave, valor); }
+      finally { window.__escritas.push({ chave, inicio, fim: agora(), tamanho: String(valor).length }); }
+    };
+    const codificar = JSON.stringify;
+    JSON.stringify = function () {
+      const inicio = agora();
+      const texto = codificar.apply(JSON, arguments);
+      const fim = agora();
+      if (typeof texto === 'string' && texto.length > 20000) window.__codificacoes.push({ inicio, fim, tamanho: texto.length });
+      return texto;
+    };
+    try {
+      new PerformanceObserver((lista) => {
+        for (const e of lista.getEntries()) window.__tarefasLongas.push({ inicio: e.startTime, fim: e.startTime + e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (_) {}
+  })();
+`;
+
+// Resolves, inside the page, once a row of the expected answer is in the document and
+// once the frame showing it is painted (a task posted from that frame's
+// requestAnimationFrame runs after its paint). Also notes when any row under
+// "Encontrados" first showed, which is what was measured before.
+const SCRIPT_MEDICAO = (ids: readonly number[]) => `
+  void (window.__medicao = new Promise((resolver) => {
+    const seletor = ${JSON.stringify(ids.map((id) => `[data-testid="credenciado-${id}"]`).join(','))};
+    const r = { ultima: 0, qualquer: 0, dom: 0, pintura: 0 };
+    document.querySelector('[data-testid="campo-busca"]').addEventListener('input', () => {
+      r.ultima = performance.now();
+    });
+    const observador = new MutationObserver(() => {
+      if (!r.ultima) return;
+      const titulo = document.querySelector('[data-testid="titulo-lista"]');
+      if (!r.qualquer && titulo && titulo.textContent === 'Encontrados' && document.querySelector('[data-testid^="credenciado-"]')) {
+        r.qualquer = performance.now();
+      }
+      if (r.dom || !document.querySelector(seletor)) return;
+      r.dom = performance.now();
+      observador.disconnect();
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => { r.pintura = performance.now(); resolver(r); };
+        canal.port2.postMessage(0);
+      });
+    });
+    observador.observe(document.body, { childList: true, subtree: true, characterData: true });
   }));
 `;
+
+interface Medicao {
+  ultima: number;
+  qualquer: number;
+  dom: number;
+  pintura: number;
+}
+interface Pedido {
+  url: string;
+  chamada: number;
+  cabecalhos: number;
+  corpo: number;
+}
+interface Intervalo {
+  inicio: number;
+  fim: number;
+  tamanho?: number;
+}
+
+interface Rodada {
+  termo: string;
+  total: number;
+  antigo: number;
+  esperaAtePedido: number;
+  ateServidor: number;
+  servidorAteCorpo: number;
+  corpoAteDom: number;
+  domAtePintura: number;
+  persistenciaNoCaminho: number;
+  codificacaoNoCaminho: number;
+  tarefasLongasNoCaminho: number;
+}
+
+// Milliseconds of the intervals that fall within [de, ate].
+function dentro(intervalos: readonly Intervalo[], de: number, ate: number): number {
+  return intervalos.reduce((soma, i) => soma + Math.max(0, Math.min(i.fim, ate) - Math.max(i.inicio, de)), 0);
+}
 
 const SCRIPT_ROLAR = (fracao: number) => `
   (() => {
@@ -50,80 +141,187 @@ const SCRIPT_ROLAR = (fracao: number) => `
     const rolavel = [lista, ...Array.from(lista.querySelectorAll('*'))].find(
       (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
     );
-    if (rolavel) rolavel.scrollTop = rolavel.scrollHeight * ${fracao};
+    if (!rolavel) return false;
+    rolavel.scrollTop = rolavel.scrollHeight * ${fracao};
+    return true;
   })()
 `;
 
-async function rolarAteOFim(page: Page): Promise<void> {
-  await page.evaluate(SCRIPT_ROLAR(1));
+async function medirLatencia(page: Page, servidor: Servidor, idsPorTermo: Map<string, number[]>): Promise<Rodada[]> {
+  // Only terms with an answer: the measure waits for one of its rows.
+  const termos = TERMOS.filter((t) => (idsPorTermo.get(t) ?? []).length > 0);
+  const campo = page.getByTestId('campo-busca');
+  const rodadas: Rodada[] = [];
+  for (let i = 0; i < RODADAS; i++) {
+    const termo = termos[i % termos.length];
+    // Start from an empty list, so no row of an earlier answer is on screen.
+    await campo.fill('zzzzqqq');
+    await page.getByText('Nenhum resultado encontrado').waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(SCRIPT_MEDICAO(idsPorTermo.get(termo) ?? []));
+    const desdeRequisicao = servidor.requisicoes.length;
+    // Typing over the selection: no keystroke leaves the field empty (which would list suggestions).
+    await campo.selectText();
+    await campo.pressSequentially(termo, { delay: 20 });
+    const m = (await page.evaluate('window.__medicao')) as Medicao;
+    const origem = (await page.evaluate('performance.timeOrigin')) as number;
+    const pedidos = (await page.evaluate('window.__pedidos')) as Pedido[];
+    const escritas = (await page.evaluate('window.__escritas')) as Intervalo[];
+    const codificacoes = (await page.evaluate('window.__codificacoes')) as Intervalo[];
+    const longas = (await page.evaluate('window.__tarefasLongas')) as Intervalo[];
+    const caminho = `/filtro/${encodeURIComponent(termo)}?`;
+    const pedido = [...pedidos].reverse().find((p) => p.url.includes(caminho) && /[?&]page=0(&|$)/.test(p.url));
+    const chegada = servidor.requisicoes
+      .slice(desdeRequisicao)
+      .filter((r) => r.rota === 'buscarPrestadores' && r.caminho.includes(caminho))
+      .map((r) => r.instante - origem)
+      .pop();
+    if (!pedido || chegada === undefined) throw new Error(`sem pedido de "${termo}"`);
+    // The first round warms the bundle's code paths up.
+    if (i === 0) continue;
+    rodadas.push({
+      termo,
+      total: m.pintura - m.ultima,
+      antigo: m.qualquer ? m.qualquer - m.ultima : NaN,
+      esperaAtePedido: pedido.chamada - m.ultima - ESPERA_MS,
+      ateServidor: chegada - pedido.chamada,
+      servidorAteCorpo: pedido.corpo - chegada,
+      corpoAteDom: m.dom - pedido.corpo,
+      domAtePintura: m.pintura - m.dom,
+      persistenciaNoCaminho: dentro(escritas, pedido.chamada, m.pintura),
+      codificacaoNoCaminho: dentro(codificacoes, pedido.chamada, m.pintura),
+      tarefasLongasNoCaminho: dentro(longas, pedido.corpo, m.pintura),
+    });
+  }
+  return rodadas;
+}
+
+// What the service itself spends on a first page: the search and the JSON of its answer.
+function custoServidor(dados: ReturnType<typeof carregarDados>): Map<string, number> {
+  const buscar = criarBuscador(dados);
+  const custos = new Map<string, number>();
+  for (const termo of TERMOS) {
+    const tempos: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const inicio = performance.now();
+      JSON.stringify(buscar({ termo, pagina: 0, tamanho: TAMANHO_PAGINA }));
+      tempos.push(performance.now() - inicio);
+    }
+    custos.set(termo, mediana(tempos));
+  }
+  return custos;
+}
+
+async function medirPaginas(page: Page, servidor: Servidor, termo: string) {
+  const campo = page.getByTestId('campo-busca');
+  await campo.fill(termo);
+  await page.getByTestId('titulo-lista').filter({ hasText: 'Encontrados' }).waitFor();
+  const caminho = `/filtro/${encodeURIComponent(termo)}?`;
+  const ultimaPagina = () =>
+    Math.max(
+      0,
+      ...servidor.requisicoes
+        .filter((r) => r.rota === 'buscarPrestadores' && r.caminho.includes(caminho))
+        .map((r) => Number(/page=(\d+)/.exec(r.caminho)?.[1] ?? 0)),
+    );
+  const contar = () => page.locator('[data-testid^="credenciado-"]').count();
+  const inicio = Date.now();
+  let noMeioDoCarregamento = NaN;
+  let toques = 0;
+  while (ultimaPagina() < PAGINAS - 1 && Date.now() - inicio < LIMITE_ROLAGEM_MS) {
+    const antes = ultimaPagina();
+    // Each jump is a scroll event at the end; the list asks for the next page once the
+    // last rows are laid out, which may take a batch or two: jump again until it asks.
+    const limite = Date.now() + 5000;
+    while (ultimaPagina() === antes && Date.now() < limite) {
+      await page.evaluate(SCRIPT_ROLAR(1));
+      toques++;
+      const ate = Date.now() + 250;
+      while (ultimaPagina() === antes && Date.now() < ate) await page.waitForTimeout(10);
+    }
+    if (ultimaPagina() === Math.floor(PAGINAS / 2) && Number.isNaN(noMeioDoCarregamento)) {
+      noMeioDoCarregamento = await contar();
+    }
+  }
+  const duracao = Date.now() - inicio;
+  const paginas = ultimaPagina() + 1;
+  await page.getByTestId('carregando-mais').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  const noFim = await contar();
+  await page.evaluate(SCRIPT_ROLAR(0.5));
+  await page.waitForTimeout(800);
+  const noMeio = await contar();
+  return { paginas, duracao, toques, noMeioDoCarregamento, noFim, noMeio };
 }
 
 async function principal(): Promise<void> {
   construirApps();
-  const servidor = await iniciarServidor({
-    porta: 0,
-    chave: chaveLocal(),
-    dirWeb: dirVariante('app'),
-    dados: carregarDados(join(__dirname, '..', 'server', 'dados-grandes')),
-  });
-  const navegador = await chromium.launch({
-    executablePath: caminhoChromium() ?? undefined,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const dados = carregarDados(PEQUENO ? undefined : join(__dirname, '..', 'server', 'dados-grandes'));
+  const buscar = criarBuscador(dados);
+  const idsPorTermo = new Map(
+    TERMOS.map((t) => [t, buscar({ termo: t, pagina: 0, tamanho: TAMANHO_PAGINA }).content.map((e) => e.id)]),
+  );
+  const custos = custoServidor(dados);
+  // The paging part needs a term with at least 100 pages.
+  const termoPaginas = ['clinica', 'a', 'e'].find((t) => buscar({ termo: t, pagina: 0, tamanho: TAMANHO_PAGINA }).totalPages >= PAGINAS);
+  const servidor = await iniciarServidor({ porta: 0, chave: chaveLocal(), dirWeb: dirVariante('app'), dados });
+  const navegador = await abrirChromium();
   try {
-    const contexto = await navegador.newContext({ ...devices['Pixel 7'], locale: 'pt-BR' });
-    await contexto.route('**/*', (rota) =>
-      new URL(rota.request().url()).hostname === '127.0.0.1' ? rota.continue() : rota.abort('blockedbyclient'),
-    );
+    const contexto = await navegador.newContext({ ...(await import('playwright-core')).devices['Pixel 7'], locale: 'pt-BR' });
+    await contexto.addInitScript(SCRIPT_SONDAS);
     const page = await contexto.newPage();
     await page.goto(servidor.url);
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-    const campo = page.getByTestId('campo-busca');
+    const guardado = (await page.evaluate("(localStorage.getItem('persist:primary') || '').length")) as number;
 
-    const tempos: number[] = [];
-    for (let i = 0; i < RODADAS; i++) {
-      // Start from an empty list, so the first row seen is the new answer's.
-      await campo.fill('zzzzqqq');
-      await page.getByText('Nenhum resultado encontrado').waitFor();
-      await page.evaluate(SCRIPT_MEDICAO);
-      // Typing over the selection: no keystroke leaves the field empty (which would list suggestions).
-      await campo.selectText();
-      await campo.pressSequentially(TERMOS[i % TERMOS.length], { delay: 20 });
-      const ms = Number(await page.evaluate('window.__medicao'));
-      // The first round warms the bundle's code paths up.
-      if (i > 0) tempos.push(ms);
-    }
-    const m = mediana(tempos);
-    console.log(`última tecla → primeira linha de "Encontrados": mediana ${m.toFixed(0)} ms em ${tempos.length} rodadas`);
-    console.log(`  (${tempos.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`  razão ao piso da espera de ${ESPERA_MS} ms: ${(m / ESPERA_MS).toFixed(2)}; meta ≤ 200 ms: ${m <= 200 ? 'ok' : 'acima'}`);
-
-    await campo.fill('clinica');
-    await page.getByTestId('titulo-lista').filter({ hasText: 'Encontrados' }).waitFor();
-    const ultimaPagina = () =>
-      Math.max(
-        0,
-        ...servidor.requisicoes
-          .filter((r) => r.rota === 'buscarPrestadores' && r.caminho.includes('/filtro/clinica?'))
-          .map((r) => Number(/page=(\d+)/.exec(r.caminho)?.[1] ?? 0)),
-      );
-    const inicio = Date.now();
-    while (ultimaPagina() < PAGINAS - 1 && Date.now() - inicio < 180_000) {
-      const antes = ultimaPagina();
-      await rolarAteOFim(page);
-      const limite = Date.now() + 5000;
-      while (ultimaPagina() === antes && Date.now() < limite) await page.waitForTimeout(20);
-    }
-    await page.getByTestId('carregando-mais').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    const noFim = await page.locator('[data-testid^="credenciado-"]').count();
-    await page.evaluate(SCRIPT_ROLAR(0.5));
-    await page.waitForTimeout(800);
-    const noMeio = await page.locator('[data-testid^="credenciado-"]').count();
+    const rodadas = await medirLatencia(page, servidor, idsPorTermo);
+    const col = (f: (r: Rodada) => number) => rodadas.map(f);
+    const linha = (nome: string, f: (r: Rodada) => number) => {
+      const v = col(f);
+      const [q1, q3] = quartis(v);
+      return [nome, ms(mediana(v)), ms(q1), ms(q3)];
+    };
+    const total = mediana(col((r) => r.total));
+    console.log(`Busca na web (${PEQUENO ? 'dados pequenos' : 'dados grandes'}: ${dados.prestadores.length} credenciados; estado guardado ${(guardado / 1024).toFixed(0)} KB), ${rodadas.length} rodadas\n`);
     console.log(
-      `${ultimaPagina() + 1} páginas (${(ultimaPagina() + 1) * 15} linhas): montadas no fim ${noFim}, no meio ${noMeio}; meta < 100: ${
-        Math.max(noFim, noMeio) < 100 ? 'ok' : 'acima'
-      }`,
+      tabela(
+        ['etapa', 'mediana', 'q1', 'q3'],
+        [
+          linha('última tecla → linha da nova resposta pintada', (r) => r.total),
+          linha('  (critério antigo: qualquer linha sob "Encontrados" no DOM)', (r) => r.antigo),
+          linha('  espera de 150 ms → fetch chamado (atraso além da espera)', (r) => r.esperaAtePedido),
+          linha('  fetch chamado → pedido chega ao servidor', (r) => r.ateServidor),
+          linha('  chegada ao servidor → corpo lido no app', (r) => r.servidorAteCorpo),
+          linha('  corpo lido → linha no DOM (JSON, transforms, store, render)', (r) => r.corpoAteDom),
+          linha('  linha no DOM → quadro pintado', (r) => r.domAtePintura),
+          linha('  dentro do caminho: localStorage.setItem', (r) => r.persistenciaNoCaminho),
+          linha('  dentro do caminho: JSON.stringify grandes', (r) => r.codificacaoNoCaminho),
+          linha('  tarefas longas entre corpo lido e pintura', (r) => r.tarefasLongasNoCaminho),
+        ],
+      ),
+    );
+    const custoMediano = mediana(TERMOS.map((t) => custos.get(t) ?? NaN));
+    console.log(`\nbusca do próprio servidor (fora do app; 1ª página, buscar + JSON): mediana ${ms(custoMediano)} por termo`);
+    console.log(`  (${TERMOS.map((t) => `${t} ${(custos.get(t) ?? NaN).toFixed(1)}`).join(', ')})`);
+    console.log(
+      `meta ≤ ${ESPERA_MS + 50} ms (espera de ${ESPERA_MS} ms + 50 ms): ${veredito(total <= ESPERA_MS + 50)}; ` +
+        `sem o servidor: ${ms(total - custoMediano)} (${veredito(total - custoMediano <= ESPERA_MS + 50)})`,
+    );
+
+    if (!termoPaginas) {
+      console.log(`\nrolagem: nenhum termo tem ${PAGINAS} páginas neste conjunto de dados`);
+      return;
+    }
+    const p = await medirPaginas(page, servidor, termoPaginas);
+    console.log(`\nrolagem de "${termoPaginas}" até ${PAGINAS} páginas`);
+    console.log(
+      tabela(
+        ['páginas', 'linhas', 'tempo', 'saltos', `montadas na pág. ${PAGINAS / 2}`, 'montadas no fim', 'montadas no meio'],
+        [[p.paginas, p.paginas * TAMANHO_PAGINA, `${(p.duracao / 1000).toFixed(1)} s`, p.toques, p.noMeioDoCarregamento, p.noFim, p.noMeio]],
+      ),
+    );
+    console.log(
+      `meta < 100 montadas com ${PAGINAS} páginas: ${veredito(p.paginas >= PAGINAS && Math.max(p.noFim, p.noMeio) < 100)}`,
     );
   } finally {
     await navegador.close();

@@ -1,5 +1,5 @@
 import { criarArmazenamentoFalso } from './apoioTestes';
-import { ENTRADA_ESTADO, lerEstadoArmazenado } from './persistencia';
+import { armazenamentoJson, ENTRADA_ESTADO, lerEstadoArmazenado } from './persistencia';
 
 const ler = (estado: unknown) =>
   lerEstadoArmazenado(criarArmazenamentoFalso({ [ENTRADA_ESTADO]: JSON.stringify(estado) }).armazenamento);
@@ -59,5 +59,20 @@ describe('reading the stored state back', () => {
   it('gives nothing when the storage read fails', async () => {
     const { armazenamento } = criarArmazenamentoFalso({}, { falharLeitura: true });
     await expect(lerEstadoArmazenado(armazenamento)).resolves.toBeUndefined();
+  });
+});
+
+describe('writing the stored state', () => {
+  it('writes the same text as encoding the whole state at once, also after a slice changed', async () => {
+    const falso = criarArmazenamentoFalso({}, { imediato: true });
+    const storage = armazenamentoJson(falso.armazenamento);
+    const locaisSalvos = { prestadores: [1] };
+    const antes = { busca: { carregando: true, erro: false }, locaisSalvos, usuario: { localizacao: null } };
+    await storage.setItem(ENTRADA_ESTADO, antes);
+    expect(falso.entradas.get(ENTRADA_ESTADO)).toBe(JSON.stringify(antes));
+    // Unchanged slices are reused by identity; the changed one is encoded anew.
+    const depois = { ...antes, busca: { carregando: false, erro: true } };
+    await storage.setItem(ENTRADA_ESTADO, depois);
+    expect(falso.entradas.get(ENTRADA_ESTADO)).toBe(JSON.stringify(depois));
   });
 });

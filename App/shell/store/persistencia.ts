@@ -54,14 +54,35 @@ export const transformacaoEstado = createTransform<unknown, unknown>(
   (armazenado, chave) => (typeof chave === 'string' && ehChaveArmazenada(chave) ? RESTAURADORES[chave](armazenado) : undefined),
 );
 
-// The whole stored state is encoded once, as one JSON text, instead of
-// redux-persist's JSON of JSON texts, which doubles the work and the escaping.
-function armazenamentoJson(armazenamento: Armazenamento) {
+// Slices are immutable, so each one's JSON is kept by identity: a write encodes only
+// the slices that changed, not the whole stored state again. Same text as JSON.stringify.
+function criarCodificador() {
+  const textos = new WeakMap<object, string>();
+  return (estado: Record<string, unknown>): string => {
+    const partes: string[] = [];
+    for (const chave of Object.keys(estado)) {
+      const fatia = estado[chave];
+      if (fatia === undefined || typeof fatia === 'function') continue;
+      let texto = typeof fatia === 'object' && fatia !== null ? textos.get(fatia) : undefined;
+      if (texto === undefined) {
+        texto = JSON.stringify(fatia);
+        if (typeof fatia === 'object' && fatia !== null) textos.set(fatia, texto);
+      }
+      partes.push(`${JSON.stringify(chave)}:${texto}`);
+    }
+    return `{${partes.join(',')}}`;
+  };
+}
+
+// The whole stored state is one JSON text, instead of redux-persist's JSON of JSON
+// texts, which doubles the work and the escaping.
+export function armazenamentoJson(armazenamento: Armazenamento) {
+  const codificar = criarCodificador();
   return {
     getItem: (chave: string) => armazenamento.getItem(chave),
     setItem: (chave: string, valor: unknown): Promise<void> =>
       armazenamento
-        .setItem(chave, typeof valor === 'string' ? valor : JSON.stringify(valor))
+        .setItem(chave, typeof valor === 'string' ? valor : codificar(valor as Record<string, unknown>))
         // A failed write leaves the store as it is; the next change writes again.
         .catch(() => undefined),
     removeItem: (chave: string) => armazenamento.removeItem(chave),
