@@ -17,7 +17,7 @@ import {
 } from './telasSobDemanda';
 import { tituloDocumento } from './titulos';
 
-// Time left to the first touches before the less used screens are fetched.
+// Time left to the first drawing and the first touch before the other screens are fetched.
 const ESPERA_CARREGAR_TELAS_MS = 1500;
 
 const Pilha = createStackNavigator<RaizParamList>();

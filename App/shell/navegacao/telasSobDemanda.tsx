@@ -68,12 +68,12 @@ export const LocaisSalvosScreen = sobDemanda(() => import('../../features/locais
 export const SobreScreen = sobDemanda(() => import('../../features/sobre/SobreScreen'));
 export const UrgenciasProximasNavigation = sobDemanda(() => import('../../features/urgencias'));
 
-// Fetched in the background once the home screen is up: the search at once,
-// since it is what members open first, the others a little later.
-export function carregarTelasAoFundo(esperaDemaisMs: number): () => void {
-  void BuscaNavigation.carregar().catch(() => undefined);
-  const demais: (() => Promise<unknown>)[] = [
-    // The details page opens on a map.
+// Fetched in the background a little after the home screen is up (fetching them
+// at once only slows the first paint and the first touch): the search first,
+// since it is what members open first, and the map its details open on.
+export function carregarTelasAoFundo(esperaMs: number): () => void {
+  const carregadores: (() => Promise<unknown>)[] = [
+    BuscaNavigation.carregar,
     precarregarMapa,
     EspecialidadesScreen.carregar,
     LocaisSalvosScreen.carregar,
@@ -82,10 +82,10 @@ export function carregarTelasAoFundo(esperaDemaisMs: number): () => void {
     SobreScreen.carregar,
   ];
   const temporizador = setTimeout(() => {
-    void demais.reduce<Promise<unknown>>(
+    void carregadores.reduce<Promise<unknown>>(
       (anterior, carregar) => anterior.then(carregar).catch(() => undefined),
       Promise.resolve(),
     );
-  }, esperaDemaisMs);
+  }, esperaMs);
   return () => clearTimeout(temporizador);
 }
