@@ -5,44 +5,62 @@ import { join, relative } from 'node:path';
 
 const raiz = join(__dirname, '..');
 
-// Everything a web export depends on; a build is reused while none of it changed.
-const ENTRADAS = ['App', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+// Everything the app's web export depends on; a build is reused while none of it changed.
+const ENTRADAS_APP = ['App', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+
+// Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
+export const OTIMIZACAO_WEB = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function arquivos(caminho: string): string[] {
   if (!existsSync(caminho)) return [];
   if (statSync(caminho).isFile()) return [caminho];
   return readdirSync(caminho)
-    .filter((nome) => !nome.endsWith('.test.ts') && !nome.endsWith('.test.tsx'))
+    .filter((nome) => nome !== 'node_modules' && nome !== '.expo' && !/\.test\.tsx?$/.test(nome))
     .sort()
     .flatMap((nome) => arquivos(join(caminho, nome)));
 }
 
-function impressao(ambiente: Record<string, string>): string {
+function impressao(projeto: string, entradas: readonly string[], extra: unknown): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(ambiente));
-  for (const entrada of ENTRADAS) {
-    for (const arquivo of arquivos(join(raiz, entrada))) {
-      hash.update(relative(raiz, arquivo));
+  hash.update(JSON.stringify(extra));
+  for (const entrada of entradas) {
+    for (const arquivo of arquivos(join(projeto, entrada))) {
+      hash.update(relative(projeto, arquivo));
       hash.update(readFileSync(arquivo));
     }
   }
   return hash.digest('hex');
 }
 
-export const OTIMIZACAO_WEB = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export interface PedidoExport {
+  projeto: string;
+  saida: string;
+  // What the export depends on, relative to the project.
+  entradas: readonly string[];
+  ambiente?: Record<string, string>;
+  // External source maps, for the bundle and profile analysis.
+  mapas?: boolean;
+}
 
-// Exports the web app into `saida` with the given build settings, unless the
-// same sources were already exported there with the same settings.
-export function construirWeb(saida: string, ambiente: Record<string, string>): void {
+// `expo export --platform web`, skipped while the inputs and settings are those of the last export.
+export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = false }: PedidoExport): string {
   const marca = join(saida, '.impressao');
-  const atual = impressao({ ...OTIMIZACAO_WEB, ...ambiente });
-  if (existsSync(marca) && readFileSync(marca, 'utf8') === atual) return;
-  const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--clear'], {
-    cwd: raiz,
+  const ambienteTotal = { ...OTIMIZACAO_WEB, ...ambiente };
+  const atual = impressao(projeto, entradas, { ambiente: ambienteTotal, mapas });
+  if (existsSync(marca) && readFileSync(marca, 'utf8') === atual) return saida;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--clear'];
+  if (mapas) args.push('--source-maps', 'external');
+  const resultado = spawnSync('npx', args, {
+    cwd: projeto,
     stdio: ['ignore', 'inherit', 'inherit'],
-    // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
-    env: { ...process.env, ...OTIMIZACAO_WEB, ...ambiente, CI: '1' },
+    env: { ...process.env, ...ambienteTotal, CI: '1' },
   });
-  if (resultado.status !== 0) throw new Error(`expo export falhou (${resultado.status})`);
+  if (resultado.status !== 0) throw new Error(`expo export falhou em ${projeto} (${resultado.status})`);
   writeFileSync(marca, atual);
+  return saida;
+}
+
+// The app's web export into `saida` with the given build settings.
+export function construirWeb(saida: string, ambiente: Record<string, string>, mapas = false): string {
+  return exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas });
 }

@@ -1,3 +1,4 @@
 export * from './dados';
 export * from './dispositivo';
 export { gerarStringParametrosApiFiltro } from './parametrosBusca';
+export * from './secoes';

@@ -14,7 +14,7 @@ const ordenadas = [
   esp(7, 'Ângio'),
 ];
 
-const forma = (secoes: readonly { inicial: string; data: Especialidade[] }[]) =>
+const forma = (secoes: readonly { inicial: string; data: readonly Especialidade[] }[]) =>
   secoes.map((s) => [s.inicial, s.data.map((e) => e.nome)]);
 
 describe('seções por inicial', () => {

@@ -2,12 +2,9 @@ import { createSelector } from 'reselect';
 
 import type { Especialidade } from '../../data/registros';
 import { especialidadesSeletores } from '../../state/seletores';
-import { normalizarSeparaListaPalavrasPorLetraInicial, normalizarStringMinusculaSemAcento } from '../../util';
+import { filtrarSecoesPorNome, normalizarSeparaListaPalavrasPorLetraInicial, type SecaoPorInicial } from '../../util';
 
-export interface SecaoEspecialidades {
-  inicial: string;
-  data: Especialidade[];
-}
+export type SecaoEspecialidades = SecaoPorInicial<Especialidade>;
 
 // Initials compared by character code, so an accented capital comes after Z.
 export function agruparPorInicial(especialidades: readonly Especialidade[] | null | undefined): SecaoEspecialidades[] {
@@ -20,14 +17,4 @@ export function agruparPorInicial(especialidades: readonly Especialidade[] | nul
 
 export const sectionList = createSelector([especialidadesSeletores.dados], agruparPorInicial);
 
-// Always filters the store's sections, never the ones shown before.
-export function filtrarSecoes(secoes: readonly SecaoEspecialidades[], texto: string): readonly SecaoEspecialidades[] {
-  if (texto === '') return secoes;
-  const busca = normalizarStringMinusculaSemAcento(texto);
-  const resultado: SecaoEspecialidades[] = [];
-  for (const secao of secoes) {
-    const data = secao.data.filter((e) => normalizarStringMinusculaSemAcento(e.nome).includes(busca));
-    if (data.length) resultado.push({ inicial: secao.inicial, data });
-  }
-  return resultado;
-}
+export const filtrarSecoes = filtrarSecoesPorNome<Especialidade>;

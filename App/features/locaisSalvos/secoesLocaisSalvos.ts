@@ -2,12 +2,9 @@ import { createSelector } from 'reselect';
 
 import type { Prestador } from '../../data/registros';
 import { locaisSalvosSeletores } from '../../state/seletores';
-import { normalizarSeparaListaPalavrasPorLetraInicial, normalizarStringMinusculaSemAcento } from '../../util';
+import { filtrarSecoesPorNome, normalizarSeparaListaPalavrasPorLetraInicial, type SecaoPorInicial } from '../../util';
 
-export interface SecaoPrestadores {
-  inicial: string;
-  data: readonly Prestador[];
-}
+export type SecaoPrestadores = SecaoPorInicial<Prestador>;
 
 function ehPrestador(item: Prestador | null | undefined): item is Prestador {
   return item != null;
@@ -26,16 +23,6 @@ export function agruparPorInicial(prestadores: readonly (Prestador | null | unde
     .map((inicial) => ({ inicial, data: grupos[inicial] }));
 }
 
-// Always narrows the full list, never what was shown before.
-export function filtrarSecoes(secoes: readonly SecaoPrestadores[], texto: string): readonly SecaoPrestadores[] {
-  if (texto === '') return secoes;
-  const procurado = normalizarStringMinusculaSemAcento(texto);
-  const resultado: SecaoPrestadores[] = [];
-  for (const secao of secoes) {
-    const data = secao.data.filter((p) => normalizarStringMinusculaSemAcento(p.nome).includes(procurado));
-    if (data.length > 0) resultado.push({ inicial: secao.inicial, data });
-  }
-  return resultado;
-}
+export const filtrarSecoes = filtrarSecoesPorNome<Prestador>;
 
 export const sectionList = createSelector([locaisSalvosSeletores.dados], agruparPorInicial);
