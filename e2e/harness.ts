@@ -36,11 +36,12 @@ export const test = base.extend<Fixtures & OpcoesTeste>({
     const externos: string[] = [];
     await context.route('**/*', (rota) => {
       const url = new URL(rota.request().url());
+      // A test's own route (a refused connection) may have handled the request already.
       if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
-        return rota.continue();
+        return rota.continue().catch(() => undefined);
       }
       externos.push(url.href);
-      return rota.abort('blockedbyclient');
+      return rota.abort('blockedbyclient').catch(() => undefined);
     });
     await usar(externos);
     expect(externos, 'pedidos para fora de 127.0.0.1').toEqual([]);
