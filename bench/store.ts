@@ -1,13 +1,13 @@
 // State core costs at full size: 20,000 providers, 200 saved places, 100 pages of results.
 // Run: npx tsx bench/store.ts [rounds]
-import type { ColecaoChaveada, EntradaBusca, EspecialidadePrestador, Paginacao, Prestador } from '../App/data/registros';
+import type { ColecaoChaveada, EntradaBusca, EspecialidadePrestador, Paginacao, Prestador } from '../App/base/registros';
 import { decodificarEstadoArmazenado, transformacaoEstado } from '../App/shell/store/persistencia';
 import { reducerRaiz, type EstadoStore } from '../App/shell/store/reducerRaiz';
 import { BuscaActions } from '../App/state/busca';
 import { LocaisSalvosActions } from '../App/state/locaisSalvos';
 import { PrestadoresActions } from '../App/state/prestadores';
 import { locaisSalvosSeletores } from '../App/state/seletores';
-import { normalizarArrayObjeto, normalizarSeparaListaPalavrasPorLetraInicial } from '../App/util/dados';
+import { normalizarArrayObjeto, normalizarSeparaListaPalavrasPorLetraInicial } from '../App/base/dados';
 import { criarAleatorio } from '../server/aleatorio';
 
 const RODADAS = Number(process.argv[2]) || 200;

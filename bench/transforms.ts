@@ -4,7 +4,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { transformarRespostaPrestadores } from '../App/data/transforms';
-import { normalizarArrayObjeto } from '../App/util/dados';
+import { normalizarArrayObjeto } from '../App/base/dados';
 import { criarAleatorio } from '../server/aleatorio';
 
 const PRESTADORES = Number(process.argv[2]) || 20000;

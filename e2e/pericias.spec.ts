@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { distanciaEntreCoordenadas, rotuloDistancia } from '../App/util/dados';
+import { distanciaEntreCoordenadas, rotuloDistancia } from '../App/base/dados';
 import { expect, test, verificarAcessibilidade } from './harness';
 
 // The sample perícias: ids 3 and 5 in one plan, 7 and 12 in another; the plan of the lowest id comes first.

@@ -1,4 +1,4 @@
-import type { EntradaBuscaServidor, PaginaServidor, PrestadorServidor } from '../App/data/tiposServidor';
+import type { EntradaBuscaServidor, PaginaServidor, PrestadorServidor } from '../App/base/servidor';
 import type { ConjuntoDados } from './dados';
 import { entradaBusca } from './gerador';
 import { montarPagina } from './pagina';

@@ -8,7 +8,7 @@ import type {
   PaginaServidor,
   PrestadorServidor,
   RedeAtendimentoServidor,
-} from '../App/data/tiposServidor';
+} from '../App/base/servidor';
 import type { PlanosPrestadores } from './gerador';
 
 // What the service answers from.

@@ -13,7 +13,7 @@ import type {
   PrestadorServidor,
   RedeAtendimentoServidor,
   TipoLogradouroServidor,
-} from '../App/data/tiposServidor';
+} from '../App/base/servidor';
 import { criarAleatorio, type Aleatorio } from './aleatorio';
 import { montarPagina } from './pagina';
 import * as voc from './vocabulario';

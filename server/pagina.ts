@@ -1,4 +1,4 @@
-import type { PaginaServidor } from '../App/data/tiposServidor';
+import type { PaginaServidor } from '../App/base/servidor';
 
 // The service's page record for one page of `conteudo`, which is already the slice for `numero`.
 export function montarPagina<T>(conteudo: T[], numero: number, tamanho: number, total = conteudo.length): PaginaServidor<T> {

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { EntradaBuscaServidor, PaginaServidor, PrestadorServidor } from '../App/data/tiposServidor';
+import type { EntradaBuscaServidor, PaginaServidor, PrestadorServidor } from '../App/base/servidor';
 import type { ConjuntoDados } from './dados';
 import { gerarGrande, gravarArquivos } from './gerador';
 import { pedir } from './pedir';

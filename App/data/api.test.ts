@@ -1,7 +1,7 @@
 import { create } from './api';
-import type { FonteDados, Resposta } from './registros';
+import type { FonteDados, Resposta } from '@/base/registros';
 
-jest.mock('../shell/configuracao', () => ({
+jest.mock('@/config/configuracao', () => ({
   URL_API: 'http://127.0.0.1:9/api',
   CHAVE_ENDPOINTS_PUBLICOS: 'chave-de-teste',
   TEMPO_LIMITE_REQUISICAO_MS: 120000,

@@ -1,6 +1,6 @@
-import { CHAVE_ENDPOINTS_PUBLICOS, TEMPO_LIMITE_REQUISICAO_MS, URL_API } from '../shell/configuracao';
-import { gerarStringParametrosApiFiltro } from '../util/parametrosBusca';
-import type { FonteDados, ParametrosBusca, Resposta } from './registros';
+import { CHAVE_ENDPOINTS_PUBLICOS, TEMPO_LIMITE_REQUISICAO_MS, URL_API } from '@/config/configuracao';
+import { gerarStringParametrosApiFiltro } from '@/base/parametrosBusca';
+import type { FonteDados, ParametrosBusca, Resposta } from '@/base/registros';
 
 function juntar(base: string, caminho: string): string {
   let fim = base.length;

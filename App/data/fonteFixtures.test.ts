@@ -1,8 +1,8 @@
-import { criarArmazenamentoFalso } from '../shell/store/apoioTestes';
-import { criarStore } from '../shell/store/criarStore';
-import { BuscaActions } from '../state/busca';
-import { PrestadoresActions } from '../state/prestadores';
-import { buscaSeletores, urgenciasSeletores } from '../state/seletores';
+import { criarArmazenamentoFalso } from '@testes/apoioStore';
+import { criarStore } from '@/shell/store/criarStore';
+import { BuscaActions } from '@/state/busca';
+import { PrestadoresActions } from '@/state/prestadores';
+import { buscaSeletores, urgenciasSeletores } from '@/state/seletores';
 import { criarFonteFixtures } from './fonteFixtures';
 import prestadoresConsulta from './fixtures/prestadoresConsulta.json';
 

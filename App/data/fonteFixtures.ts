@@ -1,4 +1,4 @@
-import type { FonteDados, Resposta } from './registros';
+import type { FonteDados, Resposta } from '@/base/registros';
 
 // Stands in for the REST service: every operation answers the same sample
 // data, successfully, after a fixed delay; arguments are not looked at.

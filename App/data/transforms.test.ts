@@ -4,7 +4,7 @@ import type {
   EnderecoPrestadorServidor,
   EntradaBuscaServidor,
   PrestadorServidor,
-} from './tiposServidor';
+} from '@/base/servidor';
 import {
   capitalizarPalavras,
   conteudoPagina,

@@ -12,7 +12,7 @@ import type {
   PaginaBusca,
   Plano,
   Prestador,
-} from './registros';
+} from '@/base/registros';
 
 type Campos = Record<string, unknown>;
 

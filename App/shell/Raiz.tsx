@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import ContainerRaiz from './ContainerRaiz';
-import { FlagsDepuracao } from './flagsDepuracao';
+import { FlagsDepuracao } from '@/config/flagsDepuracao';
 import MolduraGestos from './MolduraGestos';
 import { criarStore } from './store/criarStore';
 
@@ -22,7 +22,7 @@ dayjs.locale(ptBr);
 const { store, persistor } = criarStore();
 
 // Only a developer build shows the catalogue: keep it out of the start bundle.
-const Catalogo = lazy(() => import('./Catalogo'));
+const Catalogo = lazy(() => import('@/catalogo/Catalogo'));
 
 function Molduras({ children }: { children: React.ReactNode }) {
   return (

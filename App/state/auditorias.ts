@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { ColecaoChaveada, Auditoria } from '../data/registros';
+import type { ColecaoChaveada, Auditoria } from '@/base/registros';
 import {
   estadoInicialLista,
   falhaLista,

@@ -1,4 +1,4 @@
-import type { EntradaBusca, Paginacao } from '../data/registros';
+import type { EntradaBusca, Paginacao } from '@/base/registros';
 import { BuscaActions as A, INITIAL_STATE, reducer, type EstadoBusca } from './busca';
 
 const entrada = (id: number, nome = `E${id}`) => ({ id, nome }) as unknown as EntradaBusca;

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { ColecaoChaveada, EntradaBusca, Paginacao, ParametrosBusca } from '../data/registros';
+import type { ColecaoChaveada, EntradaBusca, Paginacao, ParametrosBusca } from '@/base/registros';
 import { puro } from './transicoes';
 import { ehBooleano, ehColecao, ehEntradaBusca, ehPaginacao, ehRegistro } from './validacao';
 

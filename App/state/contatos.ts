@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { ColecaoChaveada, Contato } from '../data/registros';
+import type { ColecaoChaveada, Contato } from '@/base/registros';
 import {
   estadoInicialLista,
   falhaLista,

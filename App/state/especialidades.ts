@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { ColecaoChaveada, Especialidade } from '../data/registros';
+import type { ColecaoChaveada, Especialidade } from '@/base/registros';
 import {
   estadoInicialLista,
   falhaLista,

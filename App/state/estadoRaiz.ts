@@ -1,5 +1,5 @@
-import type { EstadoAuditoriaMedicaUi } from '../features/pericias/auditoriaMedicaUi';
-import type { EstadoBuscaUi } from '../features/busca/buscaUi';
+import type { EstadoAuditoriaMedicaUi } from '@/features/pericias/auditoriaMedicaUi';
+import type { EstadoBuscaUi } from '@/features/busca/buscaUi';
 import type { EstadoAuditorias } from './auditorias';
 import type { EstadoBusca } from './busca';
 import type { EstadoContatos } from './contatos';

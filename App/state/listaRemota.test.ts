@@ -46,7 +46,7 @@ describe.each(fatias)('%s slice', (_nome, reducerTipado, requisicao, sucessoTipa
 
 describe('provider collection', () => {
   const { reducer, INITIAL_STATE, PrestadoresActions: A } = prestadores;
-  const p = (id: number, nome: string) => ({ id, nome }) as unknown as import('../data/registros').Prestador;
+  const p = (id: number, nome: string) => ({ id, nome }) as unknown as import('@/base/registros').Prestador;
 
   it('only grows: later records replace by id, whole, and keep the others', () => {
     const estado = [

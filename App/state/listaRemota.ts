@@ -1,4 +1,4 @@
-import type { ColecaoChaveada } from '../data/registros';
+import type { ColecaoChaveada } from '@/base/registros';
 import { ehBooleano, ehColecao, ehRegistro, type Guarda } from './validacao';
 
 // The shape shared by the slices that hold one list from the service.

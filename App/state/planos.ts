@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { ColecaoChaveada, Plano } from '../data/registros';
+import type { ColecaoChaveada, Plano } from '@/base/registros';
 import {
   estadoInicialLista,
   falhaLista,

@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { ColecaoChaveada, Prestador } from '../data/registros';
+import type { ColecaoChaveada, Prestador } from '@/base/registros';
 import {
   estadoInicialLista,
   falhaLista,

@@ -1,4 +1,4 @@
-import type { Especialidade, Prestador } from '../data/registros';
+import type { Especialidade, Prestador } from '@/base/registros';
 import { INITIAL_STATE as auditoriasInicial } from './auditorias';
 import { INITIAL_STATE as buscaInicial } from './busca';
 import { INITIAL_STATE as planosInicial } from './planos';

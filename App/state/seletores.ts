@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
-import type { ColecaoChaveada, Especialidade, Prestador } from '../data/registros';
-import { temCoordenadas } from '../util/dados';
+import type { ColecaoChaveada, Especialidade, Prestador } from '@/base/registros';
+import { temCoordenadas } from '@/base/dados';
 import type { EstadoRaiz } from './estadoRaiz';
 import type { EstadoListaRemota } from './listaRemota';
 

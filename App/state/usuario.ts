@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { Coordenadas } from '../data/registros';
+import type { Coordenadas } from '@/base/registros';
 import { puro } from './transicoes';
 import { ehCoordenadas, ehRegistro } from './validacao';
 

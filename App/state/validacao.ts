@@ -9,7 +9,7 @@ import type {
   Paginacao,
   Plano,
   Prestador,
-} from '../data/registros';
+} from '@/base/registros';
 
 // Guards for values that come back from device storage: what enters the store
 // from outside is checked once, so that everything inside can trust its form.

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 
 import { transformarRespostaPrestadores } from '../../App/data/transforms';
-import type { ColecaoChaveada, Prestador } from '../../App/data/registros';
-import { normalizarArrayObjeto } from '../../App/util/dados';
+import type { ColecaoChaveada, Prestador } from '../../App/base/registros';
+import { normalizarArrayObjeto } from '../../App/base/dados';
 import { carregarDados } from '../../server/servidor';
 import { RAIZ } from './construir';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { opcoesPilha } from '../../shell/navegacao/opcoesPilha';
-import type { BuscaParamList } from '../../shell/navegacao/rotas';
-import DetalhesScreen from '../detalhes/DetalhesScreen';
+import { opcoesPilha } from '@/rotas/opcoesPilha';
+import type { BuscaParamList } from '@/rotas/rotas';
+import DetalhesScreen from '@/features/detalhes/DetalhesScreen';
 import BuscaScreen from './BuscaScreen';
 
 const Pilha = createStackNavigator<BuscaParamList>();

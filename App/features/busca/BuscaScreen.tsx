@@ -14,25 +14,25 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { BotaoLink, Divisoria, ItemCredenciadoLista } from '../../kit';
-import { decorativo } from '../../kit/componentes/acessibilidade';
-import AreaFechaTeclado from '../../kit/componentes/CabecalhoTela/AreaFechaTeclado';
-import { StatusBarTransparente } from '../../kit/componentes/StatusBarTransparente';
-import { comGeolocalizacao, type PropsGeolocalizacao } from '../../kit/mapa/comGeolocalizacao';
-import { Colors, Images } from '../../kit/tema';
-import { navegarPara } from '../../shell/navegacao/navegarPara';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppDispatch, useAppSelector } from '../../shell/store';
-import { BuscaActions as BuscaResultadosActions } from '../../state/busca';
-import { PrestadoresActions } from '../../state/prestadores';
+import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import AreaFechaTeclado from '@/kit/componentes/CabecalhoTela/AreaFechaTeclado';
+import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
+import { Colors, Images } from '@/kit/tema';
+import { navegarPara } from '@/rotas/navegarPara';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { BuscaActions as BuscaResultadosActions } from '@/state/busca';
+import { PrestadoresActions } from '@/state/prestadores';
 import {
   buscaSeletores as resultadosSeletores,
   especialidadesSeletores,
   planosSeletores,
   vistosRecentementeSeletores,
-} from '../../state/seletores';
-import { VistosRecentementeActions } from '../../state/vistosRecentemente';
-import { iOS } from '../../util';
+} from '@/state/seletores';
+import { VistosRecentementeActions } from '@/state/vistosRecentemente';
+import { iOS } from '@/kit/dispositivo';
 import { BuscaActions, type FiltrosBusca as Filtros } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import estilos from './estilos';

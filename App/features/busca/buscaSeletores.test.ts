@@ -1,8 +1,8 @@
-import type { EspecialidadePrestador, Prestador } from '../../data/registros';
-import { INITIAL_STATE as buscaInicial } from '../../state/busca';
+import type { EspecialidadePrestador, Prestador } from '@/base/registros';
+import { INITIAL_STATE as buscaInicial } from '@/state/busca';
 import { buscaSeletores, NOME_OUTRAS_ESPECIALIDADES } from './buscaSeletores';
 import { INITIAL_STATE as uiBuscaInicial } from './buscaUi';
-import { INITIAL_STATE as uiAuditoriasInicial } from '../pericias/auditoriaMedicaUi';
+import { INITIAL_STATE as uiAuditoriasInicial } from '@/features/pericias/auditoriaMedicaUi';
 
 const esp = (id: number, nome: string, ...corpoClinico: string[]): EspecialidadePrestador => ({ id, nome, corpoClinico });
 const prestador = (id: number, nome: string, nomeFantasia: string | null, ...especialidades: EspecialidadePrestador[]) =>

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { EspecialidadePrestador, Prestador, PrestadorDetalhado } from '../../data/registros';
-import type { EstadoRaiz } from '../../state/estadoRaiz';
-import { normalizarStringMinusculaSemAcento } from '../../util/dados';
+import type { EspecialidadePrestador, Prestador, PrestadorDetalhado } from '@/base/registros';
+import type { EstadoRaiz } from '@/state/estadoRaiz';
+import { normalizarStringMinusculaSemAcento } from '@/base/dados';
 
 type Com<K extends keyof EstadoRaiz> = Pick<EstadoRaiz, K>;
 

@@ -1,4 +1,4 @@
-import type { Especialidade, Plano } from '../../data/registros';
+import type { Especialidade, Plano } from '@/base/registros';
 import { BuscaActions as A, INITIAL_STATE, reducer, type EstadoBuscaUi } from './buscaUi';
 
 const especialidade: Especialidade = { id: 4, nome: 'Cardiologia', situacao: 'A' };

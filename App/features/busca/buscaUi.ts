@@ -1,8 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { puro } from '../../state/transicoes';
+import { puro } from '@/state/transicoes';
 
-import type { Especialidade, Plano } from '../../data/registros';
+import type { Especialidade, Plano } from '@/base/registros';
 
 // The search screen's own slice: the filters and the provider to show next.
 // Never stored on the device. Its names differ from the store-level search

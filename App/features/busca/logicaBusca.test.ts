@@ -1,4 +1,4 @@
-import type { EntradaBusca, Paginacao, Plano, Prestador } from '../../data/registros';
+import type { EntradaBusca, Paginacao, Plano, Prestador } from '@/base/registros';
 import type { FiltrosBusca } from './buscaUi';
 import {
   dadosLista,

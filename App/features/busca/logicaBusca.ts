@@ -1,5 +1,5 @@
-import type { Coordenadas, EntradaBusca, Localizacao, Paginacao, ParametrosBusca, Plano, Prestador } from '../../data/registros';
-import { distanciaEntreCoordenadas, gerarStringEndereco, rotuloDistancia } from '../../util';
+import type { Coordenadas, EntradaBusca, Localizacao, Paginacao, ParametrosBusca, Plano, Prestador } from '@/base/registros';
+import { distanciaEntreCoordenadas, gerarStringEndereco, rotuloDistancia } from '@/base';
 import type { FiltrosBusca } from './buscaUi';
 
 // A row of the search list: a search entry, or a full provider (recently viewed).

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, View } from 'react-native';
 
-import { TelaDetalhes } from '../../kit';
-import { Colors, Images } from '../../kit/tema';
-import { voltarDeOndeEstiverOFoco } from '../../shell/navegacao/navegarPara';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppDispatch, useAppSelector } from '../../shell/store';
-import { LocaisSalvosActions } from '../../state/locaisSalvos';
-import { locaisSalvosSeletores, prestadoresSeletores } from '../../state/seletores';
-import { VistosRecentementeActions } from '../../state/vistosRecentemente';
-import { buscaSeletores } from '../busca/buscaSeletores';
+import { TelaDetalhes } from '@/kit';
+import { Colors, Images } from '@/kit/tema';
+import { voltarDeOndeEstiverOFoco } from '@/rotas/navegarPara';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { LocaisSalvosActions } from '@/state/locaisSalvos';
+import { locaisSalvosSeletores, prestadoresSeletores } from '@/state/seletores';
+import { VistosRecentementeActions } from '@/state/vistosRecentemente';
+import { buscaSeletores } from '@/features/busca/buscaSeletores';
 import estilos from './estilos';
 import { montarModeloDetalhes } from './modeloDetalhes';
 

@@ -1,4 +1,4 @@
-import type { Endereco } from '../../data/registros';
+import type { Endereco } from '@/base/registros';
 import { gerarEnderecoDuasLinhas } from './enderecoDetalhes';
 
 const base: Endereco = {

@@ -1,4 +1,4 @@
-import type { Endereco } from '../../data/registros';
+import type { Endereco } from '@/base/registros';
 
 function preenchido(texto: string | null | undefined): texto is string {
   return typeof texto === 'string' && texto.trim() !== '';

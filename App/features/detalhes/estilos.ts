@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Metrics } from '../../kit/tema';
+import { Metrics } from '@/kit/tema';
 
 export default StyleSheet.create({
   tela: { flex: 1 },

@@ -1,5 +1,5 @@
-import type { EntradaBusca, Endereco, PrestadorDetalhado } from '../../data/registros';
-import { coordenadasTarvena } from '../../util';
+import type { EntradaBusca, Endereco, PrestadorDetalhado } from '@/base/registros';
+import { coordenadasTarvena } from '@/kit/dispositivo';
 import { montarModeloDetalhes, type EntradasDetalhes } from './modeloDetalhes';
 
 const endereco: Endereco = {

@@ -1,5 +1,6 @@
-import type { Coordenadas, EntradaBusca, Localizacao, Prestador, PrestadorDetalhado } from '../../data/registros';
-import { coordenadasTarvena, temCoordenadas } from '../../util';
+import type { Coordenadas, EntradaBusca, Localizacao, Prestador, PrestadorDetalhado } from '@/base/registros';
+import { temCoordenadas } from '@/base';
+import { coordenadasTarvena } from '@/kit/dispositivo';
 import { gerarEnderecoDuasLinhas } from './enderecoDetalhes';
 
 // 'parcial': no full record and no request running (it failed or was superseded):

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
-import { CabecalhoSecaoLista, CabecalhoTela, CaixaBuscaCabecalho, Divisoria } from '../../kit';
-import { Colors, Images } from '../../kit/tema';
-import type { Especialidade } from '../../data/registros';
-import { navegarPara } from '../../shell/navegacao/navegarPara';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppDispatch, useAppSelector } from '../../shell/store';
-import { BuscaActions } from '../busca/buscaUi';
+import { CabecalhoSecaoLista, CabecalhoTela, CaixaBuscaCabecalho, Divisoria } from '@/kit';
+import { Colors, Images } from '@/kit/tema';
+import type { Especialidade } from '@/base/registros';
+import { navegarPara } from '@/rotas/navegarPara';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { BuscaActions } from '@/features/busca/buscaUi';
 import estilos from './estilos';
 import { ItemEspecialidade } from './ItemEspecialidade';
 import { filtrarSecoes, sectionList, type SecaoEspecialidades } from './secoesEspecialidades';

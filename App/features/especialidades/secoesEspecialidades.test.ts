@@ -1,6 +1,6 @@
-import type { Especialidade } from '../../data/registros';
+import type { Especialidade } from '@/base/registros';
 import { agruparPorInicial, filtrarSecoes, sectionList } from './secoesEspecialidades';
-import { especialidadesSeletores } from '../../state/seletores';
+import { especialidadesSeletores } from '@/state/seletores';
 
 const esp = (id: number, nome: string): Especialidade => ({ id, nome, situacao: 'ATIVO' });
 // Already in the store's order (by name, character code).

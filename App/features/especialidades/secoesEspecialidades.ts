@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { Especialidade } from '../../data/registros';
-import { especialidadesSeletores } from '../../state/seletores';
-import { filtrarSecoesPorNome, normalizarSeparaListaPalavrasPorLetraInicial, type SecaoPorInicial } from '../../util';
+import type { Especialidade } from '@/base/registros';
+import { especialidadesSeletores } from '@/state/seletores';
+import { filtrarSecoesPorNome, normalizarSeparaListaPalavrasPorLetraInicial, type SecaoPorInicial } from '@/base';
 
 export type SecaoEspecialidades = SecaoPorInicial<Especialidade>;
 

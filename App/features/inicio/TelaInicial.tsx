@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { decorativo } from '../../kit/componentes/acessibilidade';
-import { StatusBarTransparente } from '../../kit/componentes/StatusBarTransparente';
-import { comGeolocalizacao, type PropsGeolocalizacao } from '../../kit/mapa/comGeolocalizacao';
-import { ApplicationStyles, Colors, Images } from '../../kit/tema';
-import { navegarPara } from '../../shell/navegacao/navegarPara';
-import type { TelaProps } from '../../shell/navegacao/rotas';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
+import { ApplicationStyles, Colors, Images } from '@/kit/tema';
+import { navegarPara } from '@/rotas/navegarPara';
+import type { TelaProps } from '@/rotas/rotas';
 import estilos from './estilos';
 import { gerarLinhaData } from './linhaData';
 

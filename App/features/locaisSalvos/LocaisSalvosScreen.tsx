@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import type { Prestador } from '../../data/registros';
-import { CabecalhoSecaoLista } from '../../kit/componentes/CabecalhoSecaoLista';
-import { CabecalhoTela } from '../../kit/componentes/CabecalhoTela';
-import { CaixaBuscaCabecalho } from '../../kit/componentes/CaixaBuscaCabecalho';
-import { Divisoria } from '../../kit/componentes/Divisoria';
-import { ItemCredenciadoLista } from '../../kit/componentes/ItemCredenciadoLista';
-import { Colors } from '../../kit/tema';
-import { navegarPara } from '../../shell/navegacao/navegarPara';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppDispatch, useAppSelector } from '../../shell/store';
-import { VistosRecentementeActions } from '../../state/vistosRecentemente';
-import { gerarStringEndereco } from '../../util';
-import { BuscaActions } from '../busca/buscaUi';
+import type { Prestador } from '@/base/registros';
+import { CabecalhoSecaoLista } from '@/kit/componentes/CabecalhoSecaoLista';
+import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
+import { CaixaBuscaCabecalho } from '@/kit/componentes/CaixaBuscaCabecalho';
+import { Divisoria } from '@/kit/componentes/Divisoria';
+import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
+import { Colors } from '@/kit/tema';
+import { navegarPara } from '@/rotas/navegarPara';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { VistosRecentementeActions } from '@/state/vistosRecentemente';
+import { gerarStringEndereco } from '@/base';
+import { BuscaActions } from '@/features/busca/buscaUi';
 import { filtrarSecoes, sectionList, type SecaoPrestadores } from './secoesLocaisSalvos';
-import styles from './styles';
+import styles from './estilos';
 
 type Secao = SectionListData<Prestador, SecaoPrestadores>;
 

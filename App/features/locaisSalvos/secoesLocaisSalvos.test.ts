@@ -1,5 +1,5 @@
-import type { Prestador } from '../../data/registros';
-import { INITIAL_STATE as PRESTADORES_INICIAL } from '../../state/prestadores';
+import type { Prestador } from '@/base/registros';
+import { INITIAL_STATE as PRESTADORES_INICIAL } from '@/state/prestadores';
 import { agruparPorInicial, filtrarSecoes, sectionList, type SecaoPrestadores } from './secoesLocaisSalvos';
 
 let proximoId = 1;

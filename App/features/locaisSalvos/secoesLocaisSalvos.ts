@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { Prestador } from '../../data/registros';
-import { locaisSalvosSeletores } from '../../state/seletores';
-import { filtrarSecoesPorNome, normalizarSeparaListaPalavrasPorLetraInicial, type SecaoPorInicial } from '../../util';
+import type { Prestador } from '@/base/registros';
+import { locaisSalvosSeletores } from '@/state/seletores';
+import { filtrarSecoesPorNome, normalizarSeparaListaPalavrasPorLetraInicial, type SecaoPorInicial } from '@/base';
 
 export type SecaoPrestadores = SecaoPorInicial<Prestador>;
 

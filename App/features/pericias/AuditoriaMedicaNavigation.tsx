@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { opcoesPilha } from '../../shell/navegacao/opcoesPilha';
-import type { AuditoriaMedicaParamList } from '../../shell/navegacao/rotas';
+import { opcoesPilha } from '@/rotas/opcoesPilha';
+import type { AuditoriaMedicaParamList } from '@/rotas/rotas';
 import AuditoriaMedicaScreen from './AuditoriaMedicaScreen';
 import DetalhesAuditoriaMedicaScreen from './DetalhesAuditoriaMedicaScreen';
 

@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 import { RefreshControl, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import type { Auditoria } from '../../data/registros';
-import { CabecalhoTela, Divisoria, ItemCredenciadoLista } from '../../kit';
-import { comGeolocalizacao, type PropsGeolocalizacao } from '../../kit/mapa/comGeolocalizacao';
-import { Colors } from '../../kit/tema';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppDispatch, useAppSelector } from '../../shell/store';
-import { AuditoriasActions } from '../../state/auditorias';
-import { auditoriasSeletores } from '../../state/seletores';
-import { gerarStringEndereco } from '../../util';
+import type { Auditoria } from '@/base/registros';
+import { CabecalhoTela, Divisoria, ItemCredenciadoLista } from '@/kit';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
+import { Colors } from '@/kit/tema';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { AuditoriasActions } from '@/state/auditorias';
+import { auditoriasSeletores } from '@/state/seletores';
+import { gerarStringEndereco } from '@/base';
 import { AuditoriaMedicaActions } from './auditoriaMedicaUi';
 import { distanciaAteAuditoria } from './enderecoAuditoria';
 import { sectionList, type SecaoAuditorias } from './periciasSeletores';
-import styles from './styles';
+import styles from './estilos';
 
 type Props = TelaProps<'AuditoriaMedicaScreen'> & PropsGeolocalizacao;
 type Secao = SectionListData<Auditoria, SecaoAuditorias>;

@@ -2,16 +2,16 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Auditoria } from '../../data/registros';
-import type { TelaDetalhesProps } from '../../kit/detalhes/TelaDetalhes';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { AuditoriasActions, reducer as auditorias } from '../../state/auditorias';
+import type { Auditoria } from '@/base/registros';
+import type { TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
+import type { TelaProps } from '@/rotas/rotas';
+import { AuditoriasActions, reducer as auditorias } from '@/state/auditorias';
 import { AuditoriaMedicaActions, reducer as auditoriaMedicaUi } from './auditoriaMedicaUi';
 import DetalhesAuditoriaMedicaScreen from './DetalhesAuditoriaMedicaScreen';
 
 const mockTelaDetalhes = jest.fn<null, [TelaDetalhesProps]>(() => null);
 // The template draws a map; only what the screen hands it matters here.
-jest.mock('../../kit/detalhes/TelaDetalhes', () => ({
+jest.mock('@/kit/detalhes/TelaDetalhes', () => ({
   TelaDetalhes: (props: TelaDetalhesProps) => mockTelaDetalhes(props),
 }));
 

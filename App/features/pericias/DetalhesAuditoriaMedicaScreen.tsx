@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { TelaDetalhes } from '../../kit/detalhes/TelaDetalhes';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppSelector } from '../../shell/store';
+import { TelaDetalhes } from '@/kit/detalhes/TelaDetalhes';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppSelector } from '@/shell/store';
 import { enderecoAuditoria } from './enderecoAuditoria';
 import { detalhesAuditoriaMedica } from './periciasSeletores';
 

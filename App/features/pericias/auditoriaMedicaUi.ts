@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { puro } from '../../state/transicoes';
+import { puro } from '@/state/transicoes';
 
 // The perícias screens' own slice: which audit the details page shows. Never stored.
 

@@ -1,4 +1,4 @@
-import type { EnderecoAuditoria } from '../../data/registros';
+import type { EnderecoAuditoria } from '@/base/registros';
 import { distanciaAteAuditoria, enderecoAuditoria } from './enderecoAuditoria';
 
 const completo: EnderecoAuditoria = {

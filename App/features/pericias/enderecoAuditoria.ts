@@ -1,6 +1,6 @@
-import type { Auditoria, EnderecoAuditoria } from '../../data/registros';
-import type { Coordenadas } from '../../kit/mapa/tipos';
-import { distanciaEntreCoordenadas, rotuloDistancia } from '../../util';
+import type { Auditoria, EnderecoAuditoria } from '@/base/registros';
+import type { Coordenadas } from '@/kit/mapa/tipos';
+import { distanciaEntreCoordenadas, rotuloDistancia } from '@/base';
 
 function texto(valor: string | null | undefined): string {
   return typeof valor === 'string' ? valor.trim() : '';

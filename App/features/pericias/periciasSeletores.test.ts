@@ -1,4 +1,4 @@
-import type { Auditoria } from '../../data/registros';
+import type { Auditoria } from '@/base/registros';
 import { AuditoriaMedicaActions, INITIAL_STATE as uiInicial, reducer } from './auditoriaMedicaUi';
 import { detalhesAuditoriaMedica, sectionList } from './periciasSeletores';
 

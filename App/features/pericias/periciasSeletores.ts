@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { Auditoria } from '../../data/registros';
-import type { EstadoRaiz } from '../../state/estadoRaiz';
-import { auditoriasSeletores } from '../../state/seletores';
+import type { Auditoria } from '@/base/registros';
+import type { EstadoRaiz } from '@/state/estadoRaiz';
+import { auditoriasSeletores } from '@/state/seletores';
 
 export interface SecaoAuditorias {
   readonly title: string;

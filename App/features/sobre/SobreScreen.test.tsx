@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Contato } from '../../data/registros';
-import { ContatosActions, reducer as contatos } from '../../state/contatos';
-import type { TelaProps } from '../../shell/navegacao/rotas';
+import type { Contato } from '@/base/registros';
+import { ContatosActions, reducer as contatos } from '@/state/contatos';
+import type { TelaProps } from '@/rotas/rotas';
 import SobreScreen from './SobreScreen';
 
 type OpcoesSheet = { title?: string; message?: string; options: string[]; cancelButtonIndex?: number };

@@ -2,18 +2,18 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { Contato } from '../../data/registros';
-import { CabecalhoTela } from '../../kit/componentes/CabecalhoTela';
-import { Divisoria } from '../../kit/componentes/Divisoria';
-import { Colors } from '../../kit/tema';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppSelector } from '../../shell/store';
-import { contatosSeletores } from '../../state/seletores';
-import { discarNumero } from '../../util';
+import type { Contato } from '@/base/registros';
+import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
+import { Divisoria } from '@/kit/componentes/Divisoria';
+import { Colors } from '@/kit/tema';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppSelector } from '@/shell/store';
+import { contatosSeletores } from '@/state/seletores';
+import { discarNumero } from '@/kit/dispositivo';
 import { esconder, MODAL_INICIAL, montarActionSheet, montarModal, numeroEscolhido, type EstadoModal } from './contatoSobre';
 import ItemTelefoneUtil from './ItemTelefoneUtil';
 import ModalContato from './ModalContato';
-import styles from './styles';
+import styles from './estilos';
 
 export const descricaoQuemSomos =
   'A Tarvena hoje é uma instituição de natureza assistencial, sem fins lucrativos, que tem por finalidade oferecer a seus beneficiários serviços de assistência médico-hospitalar associados a padrões éticos e qualitativos de excelência.';

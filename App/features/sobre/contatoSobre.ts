@@ -1,5 +1,5 @@
-import type { Contato } from '../../data/registros';
-import { mascaraTelefone } from '../../util';
+import type { Contato } from '@/base/registros';
+import { mascaraTelefone } from '@/base';
 
 export const CANCELAR = 'Cancelar';
 export const SEPARADOR_TELEFONES = '・';

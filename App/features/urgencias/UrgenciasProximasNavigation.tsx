@@ -1,12 +1,12 @@
 import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Colors } from '../../kit/tema';
-import { opcoesPilha } from '../../shell/navegacao/opcoesPilha';
-import type { UrgenciasProximasParamList } from '../../shell/navegacao/rotas';
-import { android } from '../../util';
+import { Colors } from '@/kit/tema';
+import { opcoesPilha } from '@/rotas/opcoesPilha';
+import type { UrgenciasProximasParamList } from '@/rotas/rotas';
+import { android } from '@/kit/dispositivo';
 import UrgenciasProximasScreen from './UrgenciasProximasScreen';
-import styles from './styles';
+import styles from './estilos';
 
 const Pilha = createStackNavigator<UrgenciasProximasParamList>();
 

@@ -1,19 +1,19 @@
 import { useCallback, useMemo } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 
-import type { Prestador } from '../../data/registros';
-import { Colors, Images } from '../../kit/tema';
-import { Mapa } from '../../kit/mapa/Mapa';
-import { comGeolocalizacao, type PropsGeolocalizacao } from '../../kit/mapa/comGeolocalizacao';
-import type { MarcadorMapa } from '../../kit/mapa/tipos';
-import { navegarPara } from '../../shell/navegacao/navegarPara';
-import type { TelaProps } from '../../shell/navegacao/rotas';
-import { useAppDispatch, useAppSelector } from '../../shell/store';
-import { urgenciasSeletores } from '../../state/seletores';
-import { VistosRecentementeActions } from '../../state/vistosRecentemente';
-import { BuscaActions } from '../busca/buscaUi';
+import type { Prestador } from '@/base/registros';
+import { Colors, Images } from '@/kit/tema';
+import { Mapa } from '@/kit/mapa/Mapa';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
+import type { MarcadorMapa } from '@/kit/mapa/tipos';
+import { navegarPara } from '@/rotas/navegarPara';
+import type { TelaProps } from '@/rotas/rotas';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { urgenciasSeletores } from '@/state/seletores';
+import { VistosRecentementeActions } from '@/state/vistosRecentemente';
+import { BuscaActions } from '@/features/busca/buscaUi';
 import { pontosUrgencias } from './marcadoresUrgencias';
-import styles from './styles';
+import styles from './estilos';
 
 type Props = TelaProps<'UrgenciasProximasScreen'> & PropsGeolocalizacao;
 

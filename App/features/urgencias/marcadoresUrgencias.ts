@@ -1,6 +1,6 @@
-import type { Prestador } from '../../data/registros';
-import { temCoordenadas } from '../../util';
-import type { Coordenadas } from '../../kit/mapa/tipos';
+import type { Prestador } from '@/base/registros';
+import { temCoordenadas } from '@/base';
+import type { Coordenadas } from '@/kit/mapa/tipos';
 
 export interface PontoUrgencia {
   id: string;

@@ -1,4 +1,4 @@
-import type { Coordenadas } from '../../data/registros';
+import type { Coordenadas } from '@/base/registros';
 
 export interface DestinoMapa {
   destino: Coordenadas;

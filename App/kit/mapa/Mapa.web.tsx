@@ -1,7 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../tema';
+import { Colors } from '@/kit/tema';
 import type { ComponenteMapa, MapaHandle, MapaProps } from './tipos';
 
 // Leaflet is the largest piece of the web bundle and only maps need it: it loads

@@ -30,8 +30,8 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { URL_TILES } from '../../shell/configuracao';
-import { Colors } from '../tema';
+import { URL_TILES } from '@/config/configuracao';
+import { Colors } from '@/kit/tema';
 import type { ComponenteMapa, Coordenadas, MapaHandle, MapaProps, MarcadorMapa, MargensMapa, Regiao } from './tipos';
 
 // react-dom ships without types here; this is the one function the map needs from it.

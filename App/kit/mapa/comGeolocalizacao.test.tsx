@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { InteractionManager, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Coordenadas } from '../../data/registros';
-import usuario, { UsuarioActions } from '../../state/usuario';
-import { coordenadasTarvena } from '../../util/dispositivo';
+import type { Coordenadas } from '@/base/registros';
+import usuario, { UsuarioActions } from '@/state/usuario';
+import { coordenadasTarvena } from '@/kit/dispositivo';
 import { comGeolocalizacao, MARGENS_ENCAIXE, type PropsGeolocalizacao } from './comGeolocalizacao';
 import { obterPosicaoAtual } from './obterPosicaoAtual';
 import type { MapaHandle } from './tipos';

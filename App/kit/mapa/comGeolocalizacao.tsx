@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Coordenadas } from '../../data/registros';
-import { usuarioSeletores } from '../../state/seletores';
-import { UsuarioActions } from '../../state/usuario';
-import { coordenadasTarvena, iOS, alturaStatusBar } from '../../util/dispositivo';
-import { Metrics } from '../tema';
+import type { Coordenadas } from '@/base/registros';
+import { usuarioSeletores } from '@/state/seletores';
+import { UsuarioActions } from '@/state/usuario';
+import { coordenadasTarvena, iOS, alturaStatusBar } from '@/kit/dispositivo';
+import { Metrics } from '@/kit/tema';
 import { obterPosicaoAtual } from './obterPosicaoAtual';
 import type { MapaHandle, MargensMapa, Regiao } from './tipos';
 

@@ -1,4 +1,4 @@
-import type { Coordenadas } from '../../data/registros';
+import type { Coordenadas } from '@/base/registros';
 
 // One fix with the service's own defaults, or null when it is refused or fails: never throws.
 // The location module loads with the first request, after the first screen is up.

@@ -1,7 +1,7 @@
 import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
-import type { Coordenadas } from '../../data/registros';
+import type { Coordenadas } from '@/base/registros';
 
 export type { Coordenadas };
 

@@ -1,4 +1,4 @@
-import { iOS } from '../../util/dispositivo';
+import { iOS } from '@/kit/dispositivo';
 
 const paleta = {
   a120: '#37ABFF',

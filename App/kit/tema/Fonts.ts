@@ -1,4 +1,4 @@
-import { moderateScale } from '../../util/dispositivo';
+import { moderateScale } from '@/kit/dispositivo';
 
 // Base sizes for the reference screen; type then follows the screen width a little.
 export const Fonts = {

@@ -1,4 +1,4 @@
-import { alturaStatusBar, iOS, screenHeight, screenWidth, temNotch } from '../../util/dispositivo';
+import { alturaStatusBar, iOS, screenHeight, screenWidth, temNotch } from '@/kit/dispositivo';
 
 export const Metrics = {
   baseMargin: 10,

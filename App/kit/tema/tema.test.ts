@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { adicionaOpacidade } from '../../util/dados';
+import { adicionaOpacidade } from '@/base/dados';
 
 type Tema = typeof import('./index');
-type Dispositivo = typeof import('../../util/dispositivo');
+type Dispositivo = typeof import('@/kit/dispositivo');
 
 const arquivosDosIcones = {
   auditoriaMedica: 'aditoria-estetoscopio.png',
@@ -38,12 +38,12 @@ const pastaImagens = path.resolve(__dirname, '../../Images');
 function carregarTema(aparelho: Partial<Dispositivo> = {}): Tema {
   let tema: Tema | undefined;
   jest.isolateModules(() => {
-    const real = jest.requireActual<Dispositivo>('../../util/dispositivo');
-    jest.doMock('../../util/dispositivo', () => ({ ...real, ...aparelho }));
+    const real = jest.requireActual<Dispositivo>('@/kit/dispositivo');
+    jest.doMock('@/kit/dispositivo', () => ({ ...real, ...aparelho }));
     for (const arquivo of [...Object.values(arquivosDosIcones), ...setas]) {
       jest.doMock(`../../Images/Icons/${arquivo}`, () => arquivo);
     }
-    jest.doMock('../../Images/tarvena-logo.png', () => 'tarvena-logo.png');
+    jest.doMock('@/Images/tarvena-logo.png', () => 'tarvena-logo.png');
     tema = jest.requireActual<Tema>('./index');
   });
   if (!tema) throw new Error('tema não carregado');

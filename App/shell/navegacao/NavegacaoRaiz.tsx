@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import TelaInicial from '../../features/inicio/TelaInicial';
-import { navegacaoRef } from './navegarPara';
-import { opcoesPilha } from './opcoesPilha';
-import type { RaizParamList } from './rotas';
+import TelaInicial from '@/features/inicio/TelaInicial';
+import { navegacaoRef } from '@/rotas/navegarPara';
+import { opcoesPilha } from '@/rotas/opcoesPilha';
+import type { RaizParamList } from '@/rotas/rotas';
 import {
   AuditoriaMedicaNavigation,
   BuscaNavigation,
@@ -15,7 +15,7 @@ import {
   SobreScreen,
   UrgenciasProximasNavigation,
 } from './telasSobDemanda';
-import { tituloDocumento } from './titulos';
+import { tituloDocumento } from '@/rotas/titulos';
 
 // Time left to the first drawing and the first touch before the other screens are fetched.
 const ESPERA_CARREGAR_TELAS_MS = 1500;

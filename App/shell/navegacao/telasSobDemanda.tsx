@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CabecalhoTela } from '../../kit/componentes/CabecalhoTela';
-import { precarregarMapa } from '../../kit/mapa/Mapa';
-import { Colors } from '../../kit/tema';
+import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
+import { precarregarMapa } from '@/kit/mapa/Mapa';
+import { Colors } from '@/kit/tema';
 
 interface PropsComNavegacao {
   navigation?: { canGoBack(): boolean; goBack(): void };
@@ -61,12 +61,12 @@ const estilos = StyleSheet.create({
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-export const AuditoriaMedicaNavigation = sobDemanda(() => import('../../features/pericias'));
-export const BuscaNavigation = sobDemanda(() => import('../../features/busca'));
-export const EspecialidadesScreen = sobDemanda(() => import('../../features/especialidades/EspecialidadesScreen'));
-export const LocaisSalvosScreen = sobDemanda(() => import('../../features/locaisSalvos/LocaisSalvosScreen'));
-export const SobreScreen = sobDemanda(() => import('../../features/sobre/SobreScreen'));
-export const UrgenciasProximasNavigation = sobDemanda(() => import('../../features/urgencias'));
+export const AuditoriaMedicaNavigation = sobDemanda(() => import('@/features/pericias'));
+export const BuscaNavigation = sobDemanda(() => import('@/features/busca'));
+export const EspecialidadesScreen = sobDemanda(() => import('@/features/especialidades/EspecialidadesScreen'));
+export const LocaisSalvosScreen = sobDemanda(() => import('@/features/locaisSalvos/LocaisSalvosScreen'));
+export const SobreScreen = sobDemanda(() => import('@/features/sobre/SobreScreen'));
+export const UrgenciasProximasNavigation = sobDemanda(() => import('@/features/urgencias'));
 
 // Fetched in the background a little after the home screen is up (fetching them
 // at once only slows the first paint and the first touch): the search first,

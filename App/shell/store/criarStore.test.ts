@@ -1,6 +1,6 @@
-import { AuditoriasActions } from '../../state/auditorias';
-import { LocaisSalvosActions } from '../../state/locaisSalvos';
-import { criarArmazenamentoFalso, criarFonteFalsa, esvaziarFila, type OpcoesArmazenamento } from './apoioTestes';
+import { AuditoriasActions } from '@/state/auditorias';
+import { LocaisSalvosActions } from '@/state/locaisSalvos';
+import { criarArmazenamentoFalso, criarFonteFalsa, esvaziarFila, type OpcoesArmazenamento } from '@testes/apoioStore';
 import { criarStore } from './criarStore';
 import { ENTRADA_ESTADO, ENTRADA_VERSAO } from './persistencia';
 

@@ -4,9 +4,9 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import { escolherFonte, raizSagas } from '../../data/sagas';
-import type { FonteDados } from '../../data/registros';
-import { startup } from '../../state/startup';
+import { escolherFonte, raizSagas } from '@/fluxos';
+import type { FonteDados } from '@/base/registros';
+import { startup } from '@/state/startup';
 import { estagioNavegacao } from './estagioNavegacao';
 import { PERSISTENCIA_LIGADA, criarConfigPersistencia, verificarVersao, type Armazenamento } from './persistencia';
 import { reducerRaiz, type EstadoStore } from './reducerRaiz';

@@ -1,6 +1,6 @@
 export { criarStore, type AppDispatch, type AppStore, type OpcoesStore, type RootState } from './criarStore';
 export { estagioNavegacao } from './estagioNavegacao';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector } from '@/state/hooks';
 export {
   CHAVE_PERSISTENCIA,
   ENTRADA_ESTADO,

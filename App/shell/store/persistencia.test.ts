@@ -1,4 +1,4 @@
-import { criarArmazenamentoFalso } from './apoioTestes';
+import { criarArmazenamentoFalso } from '@testes/apoioStore';
 import { armazenamentoJson, ENTRADA_ESTADO, lerEstadoArmazenado } from './persistencia';
 
 const ler = (estado: unknown) =>

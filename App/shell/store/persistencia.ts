@@ -1,17 +1,17 @@
 import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
 
-import { restaurar as restaurarAuditorias } from '../../state/auditorias';
-import { restaurar as restaurarBusca } from '../../state/busca';
-import { restaurar as restaurarContatos } from '../../state/contatos';
-import { restaurar as restaurarEspecialidades } from '../../state/especialidades';
-import type { ChaveArmazenada } from '../../state/estadoRaiz';
-import { restaurar as restaurarLocaisSalvos } from '../../state/locaisSalvos';
-import { restaurar as restaurarPlanos } from '../../state/planos';
-import { restaurar as restaurarPrestadores } from '../../state/prestadores';
-import { restaurar as restaurarUrgencias } from '../../state/urgencias';
-import { restaurar as restaurarUsuario } from '../../state/usuario';
-import { restaurar as restaurarVistosRecentemente } from '../../state/vistosRecentemente';
-import { ehRegistro } from '../../state/validacao';
+import { restaurar as restaurarAuditorias } from '@/state/auditorias';
+import { restaurar as restaurarBusca } from '@/state/busca';
+import { restaurar as restaurarContatos } from '@/state/contatos';
+import { restaurar as restaurarEspecialidades } from '@/state/especialidades';
+import type { ChaveArmazenada } from '@/state/estadoRaiz';
+import { restaurar as restaurarLocaisSalvos } from '@/state/locaisSalvos';
+import { restaurar as restaurarPlanos } from '@/state/planos';
+import { restaurar as restaurarPrestadores } from '@/state/prestadores';
+import { restaurar as restaurarUrgencias } from '@/state/urgencias';
+import { restaurar as restaurarUsuario } from '@/state/usuario';
+import { restaurar as restaurarVistosRecentemente } from '@/state/vistosRecentemente';
+import { ehRegistro } from '@/state/validacao';
 import type { EstadoStore } from './reducerRaiz';
 
 // Whether the store is kept on the device at all.

@@ -1,17 +1,17 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import auditoriaMedicaUi from '../../features/pericias/auditoriaMedicaUi';
-import buscaUi from '../../features/busca/buscaUi';
-import auditorias from '../../state/auditorias';
-import busca from '../../state/busca';
-import contatos from '../../state/contatos';
-import especialidades from '../../state/especialidades';
-import locaisSalvos from '../../state/locaisSalvos';
-import planos from '../../state/planos';
-import prestadores from '../../state/prestadores';
-import urgencias from '../../state/urgencias';
-import usuario from '../../state/usuario';
-import vistosRecentemente from '../../state/vistosRecentemente';
+import auditoriaMedicaUi from '@/features/pericias/auditoriaMedicaUi';
+import buscaUi from '@/features/busca/buscaUi';
+import auditorias from '@/state/auditorias';
+import busca from '@/state/busca';
+import contatos from '@/state/contatos';
+import especialidades from '@/state/especialidades';
+import locaisSalvos from '@/state/locaisSalvos';
+import planos from '@/state/planos';
+import prestadores from '@/state/prestadores';
+import urgencias from '@/state/urgencias';
+import usuario from '@/state/usuario';
+import vistosRecentemente from '@/state/vistosRecentemente';
 
 // The screen slices, never stored.
 export const reducerUi = combineReducers({ auditorias: auditoriaMedicaUi, busca: buscaUi });

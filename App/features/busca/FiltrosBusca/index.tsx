@@ -1,8 +1,8 @@
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativo } from '../../../kit/componentes/acessibilidade';
-import { Images } from '../../../kit/tema';
-import type { FiltrosBusca as Filtros } from '../buscaUi';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Images } from '@/kit/tema';
+import type { FiltrosBusca as Filtros } from '@/features/busca/buscaUi';
 import estilos from './estilos';
 
 export interface FiltrosBuscaProps {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import { decorativo } from '../../../kit/componentes/acessibilidade';
-import { Colors, Fonts, Metrics } from '../../../kit/tema';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Colors, Fonts, Metrics } from '@/kit/tema';
 
 export interface ItemEspecialidadeProps {
   nome: string;

@@ -1,10 +1,10 @@
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativo } from '../../../kit/componentes/acessibilidade';
-import { Images } from '../../../kit/tema';
-import { gerarHitSlop } from '../../../util';
-import { telefonesDaLinha } from '../contatoSobre';
-import styles from './styles';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Images } from '@/kit/tema';
+import { gerarHitSlop } from '@/kit/dispositivo';
+import { telefonesDaLinha } from '@/features/sobre/contatoSobre';
+import styles from './estilos';
 
 export interface ItemTelefoneUtilProps {
   titulo: string;

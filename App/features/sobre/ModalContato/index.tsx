@@ -1,9 +1,9 @@
 import { Image, Modal, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativo } from '../../../kit/componentes/acessibilidade';
-import { Images } from '../../../kit/tema';
-import { discarNumero, enviarEmail, gerarHitSlop } from '../../../util';
-import styles from './styles';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Images } from '@/kit/tema';
+import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
+import styles from './estilos';
 
 export interface ModalContatoProps {
   titulo: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Images } from '../../tema';
+import { Images } from '@/kit/tema';
 import { BotaoIcone } from './index';
 
 describe('BotaoIcone', () => {

@@ -6,8 +6,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { gerarHitSlop } from '../../../util/dispositivo';
-import { decorativo } from '../acessibilidade';
+import { gerarHitSlop } from '@/kit/dispositivo';
+import { decorativo } from '@/kit/componentes/acessibilidade';
 
 export interface BotaoIconeProps {
   icone: ImageSourcePropType;

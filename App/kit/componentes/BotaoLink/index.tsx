@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ApplicationStyles } from '../../tema';
+import { ApplicationStyles } from '@/kit/tema';
 
 export interface BotaoLinkProps {
   texto: string;

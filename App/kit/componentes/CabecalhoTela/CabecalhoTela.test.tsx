@@ -2,7 +2,7 @@ import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../tema';
+import { Colors } from '@/kit/tema';
 import { CabecalhoTela } from './index';
 
 describe('CabecalhoTela', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { alturaStatusBar, iOS } from '../../../util/dispositivo';
-import { Colors, Fonts, Metrics } from '../../tema';
+import { alturaStatusBar, iOS } from '@/kit/dispositivo';
+import { Colors, Fonts, Metrics } from '@/kit/tema';
 
 export default StyleSheet.create({
   conteudo: {

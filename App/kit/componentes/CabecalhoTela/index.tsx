@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Colors, Images } from '../../tema';
-import { decorativo } from '../acessibilidade';
-import { StatusBarTransparente } from '../StatusBarTransparente';
+import { Colors, Images } from '@/kit/tema';
+import { decorativo } from '@/kit/componentes/acessibilidade';
+import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import AreaFechaTeclado from './AreaFechaTeclado';
 import estilos from './estilos';
 

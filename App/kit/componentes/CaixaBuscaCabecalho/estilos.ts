@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { adicionaOpacidade } from '../../../util/dados';
-import { Colors, Fonts, Metrics } from '../../tema';
+import { adicionaOpacidade } from '@/base/dados';
+import { Colors, Fonts, Metrics } from '@/kit/tema';
 
 export default StyleSheet.create({
   caixa: {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, TextInput, View } from 'react-native';
 
-import { Colors, Images } from '../../tema';
-import { decorativo } from '../acessibilidade';
+import { Colors, Images } from '@/kit/tema';
+import { decorativo } from '@/kit/componentes/acessibilidade';
 import estilos from './estilos';
 
 export interface CaixaBuscaCabecalhoProps {

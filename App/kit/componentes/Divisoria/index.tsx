@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adicionaOpacidade } from '../../../util/dados';
-import { Colors, Metrics } from '../../tema';
+import { adicionaOpacidade } from '@/base/dados';
+import { Colors, Metrics } from '@/kit/tema';
 
 export interface DivisoriaProps {
   style?: StyleProp<ViewStyle>;

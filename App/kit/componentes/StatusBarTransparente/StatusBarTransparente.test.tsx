@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 type Biblioteca = typeof import('@testing-library/react-native/pure');
 type Componente = typeof import('./index');
-type Dispositivo = typeof import('../../../util/dispositivo');
+type Dispositivo = typeof import('@/kit/dispositivo');
 
 // The pure entry registers no test hooks, so it can be loaded inside the isolated registry.
 // The spacer is decided from the device read at start, so each device gets a fresh copy.
@@ -10,8 +10,8 @@ function montar(aparelho: Partial<Dispositivo>, desenhar: (c: Componente) => Rea
   type RN = typeof import('react-native');
   let resultado: { tela: Biblioteca['screen']; StatusBar: RN['StatusBar']; StyleSheet: RN['StyleSheet'] } | undefined;
   jest.isolateModules(() => {
-    const real = jest.requireActual<Dispositivo>('../../../util/dispositivo');
-    jest.doMock('../../../util/dispositivo', () => ({ ...real, ...aparelho }));
+    const real = jest.requireActual<Dispositivo>('@/kit/dispositivo');
+    jest.doMock('@/kit/dispositivo', () => ({ ...real, ...aparelho }));
     const rtl = jest.requireActual<Biblioteca>('@testing-library/react-native/pure');
     const { StatusBar, StyleSheet } = jest.requireActual<RN>('react-native');
     rtl.render(desenhar(jest.requireActual<Componente>('./index')));

@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
-import { alturaStatusBar, android, androidAceitaStatusBarTransparente } from '../../../util/dispositivo';
+import { alturaStatusBar, android, androidAceitaStatusBarTransparente } from '@/kit/dispositivo';
 
 export interface StatusBarTransparenteProps {
   barStyle?: StatusBarStyle;

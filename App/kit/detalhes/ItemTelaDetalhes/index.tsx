@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { adicionaOpacidade } from '../../../util/dados';
-import { BotaoIcone } from '../../componentes/BotaoIcone';
-import { Colors, Fonts, Metrics } from '../../tema';
+import { adicionaOpacidade } from '@/base/dados';
+import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
+import { Colors, Fonts, Metrics } from '@/kit/tema';
 
 export interface ItemTelaDetalhesProps {
   titulo: string;

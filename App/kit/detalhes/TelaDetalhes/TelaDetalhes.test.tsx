@@ -4,21 +4,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Coordenadas } from '../../../data/registros';
-import usuario from '../../../state/usuario';
-import { distanciaEntreCoordenadas } from '../../../util/dados';
-import { Images } from '../../tema';
-import { TelaDetalhes, type TelaDetalhesProps } from '.';
+import type { Coordenadas } from '@/base/registros';
+import usuario from '@/state/usuario';
+import { distanciaEntreCoordenadas } from '@/base/dados';
+import { Images } from '@/kit/tema';
+import { TelaDetalhes, type TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
 
-jest.mock('../../mapa/Mapa', () => {
+jest.mock('@/kit/mapa/Mapa', () => {
   const { View: Vista } = jest.requireActual<typeof import('react-native')>('react-native');
   const MapaFalso = () => <Vista testID="mapa" />;
   return { Mapa: MapaFalso, default: MapaFalso };
 });
-jest.mock('../../mapa/obterPosicaoAtual', () => ({ obterPosicaoAtual: () => new Promise(() => undefined) }));
+jest.mock('@/kit/mapa/obterPosicaoAtual', () => ({ obterPosicaoAtual: () => new Promise(() => undefined) }));
 jest.mock('@expo/react-native-action-sheet', () => ({ useActionSheet: jest.fn() }));
-jest.mock('../../../util/dados', () => {
-  const reais = jest.requireActual<typeof import('../../../util/dados')>('../../../util/dados');
+jest.mock('@/base/dados', () => {
+  const reais = jest.requireActual<typeof import('@/base/dados')>('@/base/dados');
   return { ...reais, distanciaEntreCoordenadas: jest.fn(reais.distanciaEntreCoordenadas) };
 });
 

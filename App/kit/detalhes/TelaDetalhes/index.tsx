@@ -9,16 +9,16 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Coordenadas } from '../../../data/registros';
-import { usuarioSeletores } from '../../../state/seletores';
-import { adicionaOpacidade, distanciaEntreCoordenadas, mascaraTelefone } from '../../../util/dados';
-import { discarNumero } from '../../../util/dispositivo';
-import { BotaoIcone } from '../../componentes/BotaoIcone';
-import { Divisoria } from '../../componentes/Divisoria';
-import { useEscolhaAppMapa } from '../../escolhaAppMapa';
-import { CabecalhoTelaComMapa } from '../../mapa/CabecalhoTelaComMapa';
-import { Colors, Images, Metrics } from '../../tema';
-import { ItemTelaDetalhes } from '../ItemTelaDetalhes';
+import type { Coordenadas } from '@/base/registros';
+import { usuarioSeletores } from '@/state/seletores';
+import { adicionaOpacidade, distanciaEntreCoordenadas, mascaraTelefone } from '@/base/dados';
+import { discarNumero } from '@/kit/dispositivo';
+import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
+import { Divisoria } from '@/kit/componentes/Divisoria';
+import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
+import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
+import { Colors, Images, Metrics } from '@/kit/tema';
+import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
 import { compartilhar } from './compartilhar';
 import { linhaTitulo, mensagemCompartilhamento } from './textos';
 

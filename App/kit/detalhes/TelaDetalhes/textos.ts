@@ -1,4 +1,4 @@
-import type { Coordenadas } from '../../../data/registros';
+import type { Coordenadas } from '@/base/registros';
 
 // "Clínica · ~3 km"; the space stays even with no subtitle or no distance.
 export function linhaTitulo(subtitulo: string | null | undefined, distanciaKm: number | null | undefined): string {

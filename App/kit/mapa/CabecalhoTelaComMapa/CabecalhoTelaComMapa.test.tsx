@@ -2,19 +2,19 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Coordenadas } from '../../../data/registros';
-import usuario, { UsuarioActions } from '../../../state/usuario';
-import { alturaStatusBar } from '../../../util/dispositivo';
-import { Images, Metrics } from '../../tema';
-import type { MapaHandle, MapaProps } from '../tipos';
-import { CabecalhoTelaComMapa } from '.';
+import type { Coordenadas } from '@/base/registros';
+import usuario, { UsuarioActions } from '@/state/usuario';
+import { alturaStatusBar } from '@/kit/dispositivo';
+import { Images, Metrics } from '@/kit/tema';
+import type { MapaHandle, MapaProps } from '@/kit/mapa/tipos';
+import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 
 // The map view is the platform's; the header is judged by what it asks of it.
 const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps } = {
   handle: { encaixarCoordenadas: jest.fn(), animarParaRegiao: jest.fn(), exibirCallout: jest.fn() },
 };
 const mapa = mockMapa.handle;
-jest.mock('../Mapa', () => {
+jest.mock('@/kit/mapa/Mapa', () => {
   const { forwardRef: comRef, useImperativeHandle: usarHandle } = jest.requireActual<typeof import('react')>('react');
   const { View: Vista } = jest.requireActual<typeof import('react-native')>('react-native');
   const MapaFalso = comRef<MapaHandle, MapaProps>(function MapaFalso(props, ref) {
@@ -29,7 +29,7 @@ function propsDoMapa(): MapaProps {
   return mockMapa.props;
 }
 // The wrapper's own fetch is covered beside it; here the position only comes from the store.
-jest.mock('../obterPosicaoAtual', () => ({ obterPosicaoAtual: () => new Promise(() => undefined) }));
+jest.mock('@/kit/mapa/obterPosicaoAtual', () => ({ obterPosicaoAtual: () => new Promise(() => undefined) }));
 
 const lugar: Coordenadas = { latitude: -15.79, longitude: -47.88 };
 const usuarioAqui: Coordenadas = { latitude: -15.7, longitude: -47.9 };

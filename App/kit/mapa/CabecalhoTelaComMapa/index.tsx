@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { adicionaOpacidade } from '../../../util/dados';
-import { CabecalhoTela } from '../../componentes/CabecalhoTela';
-import { Colors, Images, Metrics } from '../../tema';
-import { CalloutMapa } from '../CalloutMapa';
-import { comGeolocalizacao, type PropsGeolocalizacao } from '../comGeolocalizacao';
-import { Mapa } from '../Mapa';
-import type { Coordenadas, MapaHandle, MarcadorMapa, Regiao } from '../tipos';
+import { adicionaOpacidade } from '@/base/dados';
+import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
+import { Colors, Images, Metrics } from '@/kit/tema';
+import { CalloutMapa } from '@/kit/mapa/CalloutMapa';
+import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
+import { Mapa } from '@/kit/mapa/Mapa';
+import type { Coordenadas, MapaHandle, MarcadorMapa, Regiao } from '@/kit/mapa/tipos';
 
 export const DELTAS_POSICAO_PRESTADOR = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
 export const DESLOCAMENTO_CALLOUT = { x: 0, y: 15 } as const;

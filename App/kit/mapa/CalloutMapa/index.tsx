@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Images, Metrics } from '../../tema';
+import { Colors, Fonts, Images, Metrics } from '@/kit/tema';
 
 export interface CalloutMapaProps {
   titulo: string;

@@ -1,6 +1,6 @@
 import { getDistance } from 'geolib';
 
-import type { ColecaoChaveada, Coordenadas, Localizacao } from '../data/registros';
+import type { ColecaoChaveada, Coordenadas, Localizacao } from './registros';
 
 type Registro = object;
 type ColecaoMutavel<T> = { [chave: string]: T };

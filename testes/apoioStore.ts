@@ -1,7 +1,7 @@
 // Test doubles for the store's two outer edges: the data source and the
 // device storage. Imported by tests only.
-import type { FonteDados, Resposta } from '../../data/registros';
-import type { Armazenamento } from './persistencia';
+import type { FonteDados, Resposta } from '@/base/registros';
+import type { Armazenamento } from '@/shell/store/persistencia';
 
 type Operacao = keyof FonteDados;
 

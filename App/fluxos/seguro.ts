@@ -1,4 +1,4 @@
-import type { Resposta } from '../registros';
+import type { Resposta } from '@/base/registros';
 
 // A workflow that throws takes the root workflow, and every watcher, down
 // with it; so a rejected call and a body the transforms refuse both become

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { Coordenadas } from '../data/registros';
+import type { Coordenadas } from '@/base/registros';
 
 // Build-time settings (see .env.example). Read once, when first imported.
 type Extra = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { Alert, Dimensions, Linking, Platform, StatusBar, type KeyboardEventName } from 'react-native';
 
-import type { Coordenadas } from '../data/registros';
-import { COORDENADAS_TARVENA } from '../shell/configuracao';
+import type { Coordenadas } from '@/base/registros';
+import { COORDENADAS_TARVENA } from '@/config/configuracao';
 
 // Read once at start-up: the app keeps these values for the whole run, also after a rotation.
 const janela = Dimensions.get('window');

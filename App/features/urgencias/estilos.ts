@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../kit/tema';
+import { Colors, Fonts } from '@/kit/tema';
 
 export default StyleSheet.create({
   tela: {

@@ -1,10 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 
-import { BuscaActions, BuscaTypes } from '../../state/busca';
-import { normalizarArrayObjeto } from '../../util/dados';
-import type { FonteDados, ParametrosBusca, Resposta } from '../registros';
-import { transformarRespostaBusca } from '../transforms';
+import { BuscaActions, BuscaTypes } from '@/state/busca';
+import { normalizarArrayObjeto } from '@/base/dados';
+import type { FonteDados, ParametrosBusca, Resposta } from '@/base/registros';
+import { transformarRespostaBusca } from '@/data/transforms';
 import { pedir, tentar } from './seguro';
 
 interface AcaoBusca {

@@ -1,4 +1,4 @@
-import type { ParametrosBusca } from '../data/registros';
+import type { ParametrosBusca } from './registros';
 
 const TERMO_QUALQUER = '*';
 

@@ -2,21 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoIcone } from '../kit/componentes/BotaoIcone';
-import { BotaoLink } from '../kit/componentes/BotaoLink';
-import { CabecalhoSecaoLista } from '../kit/componentes/CabecalhoSecaoLista';
-import { CabecalhoTela } from '../kit/componentes/CabecalhoTela';
-import { CaixaBuscaCabecalho } from '../kit/componentes/CaixaBuscaCabecalho';
-import { Divisoria } from '../kit/componentes/Divisoria';
-import { ItemCredenciadoLista } from '../kit/componentes/ItemCredenciadoLista';
-import { StatusBarTransparente } from '../kit/componentes/StatusBarTransparente';
-import { ItemTelaDetalhes } from '../kit/detalhes/ItemTelaDetalhes';
-import { TelaDetalhes } from '../kit/detalhes/TelaDetalhes';
-import { CabecalhoTelaComMapa } from '../kit/mapa/CabecalhoTelaComMapa';
-import { CalloutMapa } from '../kit/mapa/CalloutMapa';
-import { Colors, Fonts, Images, Metrics } from '../kit/tema';
-import { adicionaOpacidade } from '../util/dados';
-import { COORDENADAS_TARVENA } from './configuracao';
+import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
+import { BotaoLink } from '@/kit/componentes/BotaoLink';
+import { CabecalhoSecaoLista } from '@/kit/componentes/CabecalhoSecaoLista';
+import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
+import { CaixaBuscaCabecalho } from '@/kit/componentes/CaixaBuscaCabecalho';
+import { Divisoria } from '@/kit/componentes/Divisoria';
+import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
+import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
+import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
+import { TelaDetalhes } from '@/kit/detalhes/TelaDetalhes';
+import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
+import { CalloutMapa } from '@/kit/mapa/CalloutMapa';
+import { Colors, Fonts, Images, Metrics } from '@/kit/tema';
+import { adicionaOpacidade } from '@/base/dados';
+import { COORDENADAS_TARVENA } from '@/config/configuracao';
 
 // Sample data: a place a little off the head office, so a framed map shows two points.
 const lugar = { latitude: COORDENADAS_TARVENA.latitude + 0.006, longitude: COORDENADAS_TARVENA.longitude - 0.004 };

@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { PrestadoresActions } from '../../state/prestadores';
-import { UrgenciasActions } from '../../state/urgencias';
-import { normalizarArrayObjeto } from '../../util/dados';
-import type { FonteDados, Resposta } from '../registros';
-import { transformarRespostaPrestadores } from '../transforms';
+import { PrestadoresActions } from '@/state/prestadores';
+import { UrgenciasActions } from '@/state/urgencias';
+import { normalizarArrayObjeto } from '@/base/dados';
+import type { FonteDados, Resposta } from '@/base/registros';
+import { transformarRespostaPrestadores } from '@/data/transforms';
 import { pedir, tentar } from './seguro';
 
 interface AcaoIdPrestador {

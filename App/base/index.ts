@@ -1,4 +1,3 @@
 export * from './dados';
-export * from './dispositivo';
 export { gerarStringParametrosApiFiltro } from './parametrosBusca';
 export * from './secoes';

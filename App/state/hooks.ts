@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from './criarStore';
+import type { AppDispatch, RootState } from '@/shell/store/criarStore';
 
 // Typed once here, so screens never repeat the store's types.
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -39,7 +39,7 @@ function carregar({
       Linking: { canOpenURL, openURL },
       Alert: { alert },
     }));
-    jest.doMock('../shell/configuracao', () => ({ COORDENADAS_TARVENA: SEDE }));
+    jest.doMock('@/config/configuracao', () => ({ COORDENADAS_TARVENA: SEDE }));
     modulo = jest.requireActual<Dispositivo>('./dispositivo');
   });
   if (!modulo) throw new Error('módulo não carregado');

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../../../kit/tema';
-import { adicionaOpacidade } from '../../../util';
+import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { adicionaOpacidade } from '@/base';
 
 export default StyleSheet.create({
   fundo: {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '../../kit/tema';
+import { Colors, Fonts, Metrics } from '@/kit/tema';
 
 export default StyleSheet.create({
   tela: {

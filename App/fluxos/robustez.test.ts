@@ -1,12 +1,12 @@
-import { criarArmazenamentoFalso, servidor } from '../../shell/store/apoioTestes';
-import { criarStore } from '../../shell/store/criarStore';
-import { PrestadoresActions } from '../../state/prestadores';
-import { create } from '../api';
+import { criarArmazenamentoFalso, servidor } from '@testes/apoioStore';
+import { criarStore } from '@/shell/store/criarStore';
+import { PrestadoresActions } from '@/state/prestadores';
+import { create } from '@/data/api';
 
 // The whole provider list is asked for by no screen, so the browser tests
 // cannot reach it: here it goes through the real client and workflow, with
 // each fault the service or the network can produce.
-jest.mock('../../shell/configuracao', () => ({
+jest.mock('@/config/configuracao', () => ({
   URL_API: 'http://127.0.0.1:9/api',
   CHAVE_ENDPOINTS_PUBLICOS: 'chave-de-teste',
   TEMPO_LIMITE_REQUISICAO_MS: 50,

@@ -2,13 +2,13 @@ import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { AuditoriasActions } from '../../state/auditorias';
-import { ContatosActions } from '../../state/contatos';
-import { EspecialidadesActions } from '../../state/especialidades';
-import { PlanosActions } from '../../state/planos';
-import { PrestadoresActions } from '../../state/prestadores';
-import { normalizarArrayObjeto } from '../../util/dados';
-import type { ColecaoChaveada, FonteDados, Resposta } from '../registros';
+import { AuditoriasActions } from '@/state/auditorias';
+import { ContatosActions } from '@/state/contatos';
+import { EspecialidadesActions } from '@/state/especialidades';
+import { PlanosActions } from '@/state/planos';
+import { PrestadoresActions } from '@/state/prestadores';
+import { normalizarArrayObjeto } from '@/base/dados';
+import type { ColecaoChaveada, FonteDados, Resposta } from '@/base/registros';
 import {
   conteudoPagina,
   transformarRespostaAuditorias,
@@ -16,7 +16,7 @@ import {
   transformarRespostaEspecialidades,
   transformarRespostaPlanos,
   transformarRespostaPrestadores,
-} from '../transforms';
+} from '@/data/transforms';
 import { pedir, tentar } from './seguro';
 
 // The steps every whole-list workflow shares: ask, transform, key by id, report.

@@ -1,12 +1,12 @@
-import { criarArmazenamentoFalso, criarFonteFalsa, falhou, ok, servidor } from '../../shell/store/apoioTestes';
-import { criarStore } from '../../shell/store/criarStore';
-import { AuditoriasActions } from '../../state/auditorias';
-import { BuscaActions } from '../../state/busca';
-import { ContatosActions } from '../../state/contatos';
-import { EspecialidadesActions } from '../../state/especialidades';
-import { PlanosActions } from '../../state/planos';
-import { PrestadoresActions } from '../../state/prestadores';
-import { UrgenciasActions } from '../../state/urgencias';
+import { criarArmazenamentoFalso, criarFonteFalsa, falhou, ok, servidor } from '@testes/apoioStore';
+import { criarStore } from '@/shell/store/criarStore';
+import { AuditoriasActions } from '@/state/auditorias';
+import { BuscaActions } from '@/state/busca';
+import { ContatosActions } from '@/state/contatos';
+import { EspecialidadesActions } from '@/state/especialidades';
+import { PlanosActions } from '@/state/planos';
+import { PrestadoresActions } from '@/state/prestadores';
+import { UrgenciasActions } from '@/state/urgencias';
 
 function montar() {
   const falsa = criarFonteFalsa();
