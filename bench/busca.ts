@@ -22,7 +22,19 @@ const RODADAS = 11;
 const PAGINAS = 100;
 const TAMANHO_PAGINA = 15;
 const LIMITE_ROLAGEM_MS = 180_000;
-const TERMOS = ['clinica', 'hospital', 'laborat', 'centro', 'silva', 'medic', 'saude', 'lima', 'santa', 'vida', 'souza'];
+const TERMOS = [
+  'clinica',
+  'hospital',
+  'laborat',
+  'centro',
+  'silva',
+  'medic',
+  'saude',
+  'lima',
+  'santa',
+  'vida',
+  'souza',
+];
 const PEQUENO = process.argv.includes('--pequeno');
 
 // Installed before the app loads: times every fetch (call, headers, body read), every
@@ -263,11 +275,16 @@ async function principal(): Promise<void> {
   );
   const custos = custoServidor(dados);
   // The paging part needs a term with at least 100 pages.
-  const termoPaginas = ['clinica', 'a', 'e'].find((t) => buscar({ termo: t, pagina: 0, tamanho: TAMANHO_PAGINA }).totalPages >= PAGINAS);
+  const termoPaginas = ['clinica', 'a', 'e'].find(
+    (t) => buscar({ termo: t, pagina: 0, tamanho: TAMANHO_PAGINA }).totalPages >= PAGINAS,
+  );
   const servidor = await iniciarServidor({ porta: 0, chave: chaveLocal(), dirWeb: dirVariante('app'), dados });
   const navegador = await abrirChromium();
   try {
-    const contexto = await navegador.newContext({ ...(await import('playwright-core')).devices['Pixel 7'], locale: 'pt-BR' });
+    const contexto = await navegador.newContext({
+      ...(await import('playwright-core')).devices['Pixel 7'],
+      locale: 'pt-BR',
+    });
     await contexto.addInitScript(SCRIPT_SONDAS);
     const page = await contexto.newPage();
     await page.goto(servidor.url);
@@ -282,7 +299,9 @@ async function principal(): Promise<void> {
       return [nome, ms(mediana(v)), ms(q1), ms(q3)];
     };
     const total = mediana(col((r) => r.total));
-    console.log(`Busca na web (${PEQUENO ? 'dados pequenos' : 'dados grandes'}: ${dados.prestadores.length} credenciados; estado guardado ${(guardado / 1024).toFixed(0)} KB), ${rodadas.length} rodadas\n`);
+    console.log(
+      `Busca na web (${PEQUENO ? 'dados pequenos' : 'dados grandes'}: ${dados.prestadores.length} credenciados; estado guardado ${(guardado / 1024).toFixed(0)} KB), ${rodadas.length} rodadas\n`,
+    );
     console.log(
       tabela(
         ['etapa', 'mediana', 'q1', 'q3'],
@@ -301,7 +320,9 @@ async function principal(): Promise<void> {
       ),
     );
     const custoMediano = mediana(TERMOS.map((t) => custos.get(t) ?? NaN));
-    console.log(`\nbusca do próprio servidor (fora do app; 1ª página, buscar + JSON): mediana ${ms(custoMediano)} por termo`);
+    console.log(
+      `\nbusca do próprio servidor (fora do app; 1ª página, buscar + JSON): mediana ${ms(custoMediano)} por termo`,
+    );
     console.log(`  (${TERMOS.map((t) => `${t} ${(custos.get(t) ?? NaN).toFixed(1)}`).join(', ')})`);
     console.log(
       `meta ≤ ${ESPERA_MS + 50} ms (espera de ${ESPERA_MS} ms + 50 ms): ${veredito(total <= ESPERA_MS + 50)}; ` +
@@ -316,8 +337,26 @@ async function principal(): Promise<void> {
     console.log(`\nrolagem de "${termoPaginas}" até ${PAGINAS} páginas`);
     console.log(
       tabela(
-        ['páginas', 'linhas', 'tempo', 'saltos', `montadas na pág. ${PAGINAS / 2}`, 'montadas no fim', 'montadas no meio'],
-        [[p.paginas, p.paginas * TAMANHO_PAGINA, `${(p.duracao / 1000).toFixed(1)} s`, p.toques, p.noMeioDoCarregamento, p.noFim, p.noMeio]],
+        [
+          'páginas',
+          'linhas',
+          'tempo',
+          'saltos',
+          `montadas na pág. ${PAGINAS / 2}`,
+          'montadas no fim',
+          'montadas no meio',
+        ],
+        [
+          [
+            p.paginas,
+            p.paginas * TAMANHO_PAGINA,
+            `${(p.duracao / 1000).toFixed(1)} s`,
+            p.toques,
+            p.noMeioDoCarregamento,
+            p.noFim,
+            p.noMeio,
+          ],
+        ],
       ),
     );
     console.log(

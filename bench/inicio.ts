@@ -126,7 +126,10 @@ function resumirRodada(m: Medidas): Rodada {
   };
 }
 
-async function rodar(navegador: Browser, alvo: Alvo): Promise<{ medidas: Medidas; cdp: import('playwright-core').CDPSession; fechar: () => Promise<void> }> {
+async function rodar(
+  navegador: Browser,
+  alvo: Alvo,
+): Promise<{ medidas: Medidas; cdp: import('playwright-core').CDPSession; fechar: () => Promise<void> }> {
   const { contexto, page, cdp } = await paginaFria(navegador);
   await contexto.addInitScript(SCRIPT_MEDICAO);
   if (alvo.marcar) await contexto.addInitScript('window.__marcar = true;');
@@ -255,7 +258,10 @@ function linhaPerfil(resumo: ResumoPerfil, n: number): Celula[][] {
 async function principal(): Promise<void> {
   mkdirSync(DIR_BUILD, { recursive: true });
   if (!existsSync(join(DIR_DADOS_GRANDES, 'prestadoresConsulta.json'))) {
-    spawnSync('npx', ['tsx', join(RAIZ, 'server', 'gerarDados.ts'), '--grande', '20000', DIR_DADOS_GRANDES], { stdio: 'inherit', cwd: RAIZ });
+    spawnSync('npx', ['tsx', join(RAIZ, 'server', 'gerarDados.ts'), '--grande', '20000', DIR_DADOS_GRANDES], {
+      stdio: 'inherit',
+      cwd: RAIZ,
+    });
   }
   const dirVazio = construirAppVazio();
   const dirApp = DIR_APP_DADO ?? construirApp();
@@ -304,7 +310,9 @@ async function principal(): Promise<void> {
     await pgVerif.getByText(TEXTO_INICIO).waitFor();
     await pgVerif.waitForTimeout(3000);
     const restaurados = Number(
-      await pgVerif.evaluate(`(() => { const t = localStorage.getItem('persist:primary'); const p = t && JSON.parse(t).prestadores; return p && p.dados ? Object.keys(p.dados).length : 0; })()`),
+      await pgVerif.evaluate(
+        `(() => { const t = localStorage.getItem('persist:primary'); const p = t && JSON.parse(t).prestadores; return p && p.dados ? Object.keys(p.dados).length : 0; })()`,
+      ),
     );
     await ctxVerif.close();
 
@@ -345,8 +353,22 @@ async function principal(): Promise<void> {
         `≤ ${META_RAZAO_PARTIDA}x`,
         veredito(med('app', 'ocioso') / pisoPintura <= META_RAZAO_PARTIDA),
       ],
-      ['app: tarefas longas até pintar (soma)', ms(med('app', 'tarefasAtePintura')), faixa('app', 'tarefasAtePintura'), '', '', ''],
-      ['app: tarefas longas após pintar (soma)', ms(med('app', 'tarefasAposPintura')), faixa('app', 'tarefasAposPintura'), '', '', ''],
+      [
+        'app: tarefas longas até pintar (soma)',
+        ms(med('app', 'tarefasAtePintura')),
+        faixa('app', 'tarefasAtePintura'),
+        '',
+        '',
+        '',
+      ],
+      [
+        'app: tarefas longas após pintar (soma)',
+        ms(med('app', 'tarefasAposPintura')),
+        faixa('app', 'tarefasAposPintura'),
+        '',
+        '',
+        '',
+      ],
       [
         'app: 1º clique atendido (campo da busca pintado)',
         ms(med('appClique', 'primeiraInteracao')),
@@ -355,8 +377,22 @@ async function principal(): Promise<void> {
         `≤ ${META_RAZAO_PARTIDA}x`,
         veredito(med('appClique', 'primeiraInteracao') / pisoPintura <= META_RAZAO_PARTIDA),
       ],
-      ['  dos quais: clique → campo pintado', ms(med('appClique', 'latenciaClique')), faixa('appClique', 'latenciaClique'), '', '', ''],
-      ['  dos quais: pintura → clique do robô', ms(med('appClique', 'esperaRobo')), faixa('appClique', 'esperaRobo'), '', '', ''],
+      [
+        '  dos quais: clique → campo pintado',
+        ms(med('appClique', 'latenciaClique')),
+        faixa('appClique', 'latenciaClique'),
+        '',
+        '',
+        '',
+      ],
+      [
+        '  dos quais: pintura → clique do robô',
+        ms(med('appClique', 'esperaRobo')),
+        faixa('appClique', 'esperaRobo'),
+        '',
+        '',
+        '',
+      ],
       [
         'JS até pintar, gzip: app vazio',
         kb(gzipVazio),
@@ -382,7 +418,14 @@ async function principal(): Promise<void> {
         `≤ ${META_RAZAO_GUARDADO}x`,
         veredito(pintGrande / pintNada <= META_RAZAO_GUARDADO),
       ],
-      ['nada guardado: thread principal quieta', ms(med('guardadoNada', 'ocioso')), faixa('guardadoNada', 'ocioso'), '', '', ''],
+      [
+        'nada guardado: thread principal quieta',
+        ms(med('guardadoNada', 'ocioso')),
+        faixa('guardadoNada', 'ocioso'),
+        '',
+        '',
+        '',
+      ],
       [
         `${quantos} guardados: thread principal quieta`,
         ms(med('guardadoGrande', 'ocioso')),
@@ -392,16 +435,28 @@ async function principal(): Promise<void> {
         '',
       ],
     ];
-    console.log(`\nPartida a frio no Chromium, CPU ${TAXA_CPU}x mais lenta, rede local; mediana de ${RODADAS} rodadas (e faixa interquartil)`);
+    console.log(
+      `\nPartida a frio no Chromium, CPU ${TAXA_CPU}x mais lenta, rede local; mediana de ${RODADAS} rodadas (e faixa interquartil)`,
+    );
     console.log(tabela(['medida', 'mediana', 'faixa / detalhe', 'razão', 'meta', 'resultado'], linhas));
     const cabeTudo = quantos === prestadores.length;
     console.log(
       `\nEstado guardado: ${quantos} de ${prestadores.length} credenciados, ${kb(textoGrande.length)} de texto em "persist:primary"` +
-        (cabeTudo ? '.' : `; os ${prestadores.length} (${kb(cabe(prestadores.length).length)}) não cabem no localStorage do Chromium.`) +
+        (cabeTudo
+          ? '.'
+          : `; os ${prestadores.length} (${kb(cabe(prestadores.length).length)}) não cabem no localStorage do Chromium.`) +
         ` Depois da partida o app regravou ${restaurados} credenciados${restaurados >= quantos ? ' (o estado voltou inteiro).' : ' (o estado NÃO voltou inteiro).'}`,
     );
     console.log('\nJS carregado até pintar (gzip nível padrão, dos arquivos servidos):');
-    console.log(tabela(['arquivo', 'cru', 'gzip'], [...jsVazio.map((j) => ['vazio ' + j.url, kb(j.bruto), kb(j.gzip)]), ...jsApp.map((j) => ['app ' + j.url, kb(j.bruto), kb(j.gzip)])]));
+    console.log(
+      tabela(
+        ['arquivo', 'cru', 'gzip'],
+        [
+          ...jsVazio.map((j) => ['vazio ' + j.url, kb(j.bruto), kb(j.gzip)]),
+          ...jsApp.map((j) => ['app ' + j.url, kb(j.bruto), kb(j.gzip)]),
+        ],
+      ),
+    );
 
     const resultado: Record<string, unknown> = {
       data: new Date().toISOString(),
@@ -409,7 +464,10 @@ async function principal(): Promise<void> {
       rodadas: RODADAS,
       dirApp,
       medianas: Object.fromEntries(
-        cenarios.map((c) => [c, Object.fromEntries((Object.keys(rodadas[c][0]) as (keyof Rodada)[]).map((k) => [k, med(c, k)]))]),
+        cenarios.map((c) => [
+          c,
+          Object.fromEntries((Object.keys(rodadas[c][0]) as (keyof Rodada)[]).map((k) => [k, med(c, k)])),
+        ]),
       ),
       brutas: rodadas,
       razoes: {
@@ -428,11 +486,15 @@ async function principal(): Promise<void> {
       if (mapas.size) {
         const modulos = analisarBundle(dirApp, mapas);
         const totalBruto = modulos.reduce((a, m) => a + m.bruto, 0);
-        console.log(`\nO que pesa no bundle do app (bytes minificados por pacote ou pasta, do mapa de fontes; gzip de cada grupo à parte):`);
+        console.log(
+          `\nO que pesa no bundle do app (bytes minificados por pacote ou pasta, do mapa de fontes; gzip de cada grupo à parte):`,
+        );
         console.log(
           tabela(
             ['grupo', 'cru', '% do cru', 'gzip sozinho'],
-            modulos.slice(0, 25).map((m) => [m.grupo, kb(m.bruto), `${((100 * m.bruto) / totalBruto).toFixed(1)}%`, kb(m.gzip)]),
+            modulos
+              .slice(0, 25)
+              .map((m) => [m.grupo, kb(m.bruto), `${((100 * m.bruto) / totalBruto).toFixed(1)}%`, kb(m.gzip)]),
           ),
         );
         resultado.bundle = modulos;
@@ -451,10 +513,18 @@ async function principal(): Promise<void> {
           `\nPerfil de CPU (${nome}), tempo próprio da navegação até as boas-vindas pintadas${resumo.marcaEncontrada ? '' : ' (marca não achada: perfil inteiro)'}: ${ms(resumo.totalMs)}`,
         );
         console.log(tabela(['grupo', 'próprio', '%'], linhaPerfil(resumo, 14)));
-        console.log(tabela(['função · grupo', 'próprio'], maiores(resumo.porFuncao, 10).map(([f, t]) => [f.slice(0, 100), ms(t)])));
+        console.log(
+          tabela(
+            ['função · grupo', 'próprio'],
+            maiores(resumo.porFuncao, 10).map(([f, t]) => [f.slice(0, 100), ms(t)]),
+          ),
+        );
       }
       resultado.perfis = Object.fromEntries(
-        Object.entries(perfis).map(([n, r]) => [n, { totalMs: r.totalMs, grupos: maiores(r.porGrupo, 40), funcoes: maiores(r.porFuncao, 40) }]),
+        Object.entries(perfis).map(([n, r]) => [
+          n,
+          { totalMs: r.totalMs, grupos: maiores(r.porGrupo, 40), funcoes: maiores(r.porFuncao, 40) },
+        ]),
       );
     }
     // A build from elsewhere is an experiment; it leaves this checkout's results alone.

@@ -1,6 +1,12 @@
 // State core costs at full size: 20,000 providers, 200 saved places, 100 pages of results.
 // Run: npx tsx bench/store.ts [rounds]
-import type { ColecaoChaveada, EntradaBusca, EspecialidadePrestador, Paginacao, Prestador } from '../App/base/registros';
+import type {
+  ColecaoChaveada,
+  EntradaBusca,
+  EspecialidadePrestador,
+  Paginacao,
+  Prestador,
+} from '../App/base/registros';
 import { decodificarEstadoArmazenado, transformacaoEstado } from '../App/shell/store/persistencia';
 import { reducerRaiz, type EstadoStore } from '../App/shell/store/reducerRaiz';
 import { BuscaActions } from '../App/state/busca';
@@ -20,7 +26,15 @@ const POR_PAGINA = 15;
 const { proximo: aleatorio } = criarAleatorio(20240601);
 const inteiro = (min: number, max: number) => min + Math.floor(aleatorio() * (max - min + 1));
 const NOMES = ['Clínica', 'Hospital', 'Centro', 'Laboratório', 'Instituto', 'Ótica', 'Policlínica', 'Ângelo', 'Zélia'];
-const ESPECIALIDADES = ['Cardiologia', 'Pediatria', 'Urologia', 'Dermatologia', 'Neurologia', 'Ortopedia', 'Psiquiatria'];
+const ESPECIALIDADES = [
+  'Cardiologia',
+  'Pediatria',
+  'Urologia',
+  'Dermatologia',
+  'Neurologia',
+  'Ortopedia',
+  'Psiquiatria',
+];
 
 function prestador(id: number): Prestador {
   const especialidades: EspecialidadePrestador[] = [];
@@ -59,7 +73,9 @@ const entrada = (id: number): EntradaBusca => ({
   endereco: { logradouro: 'Rua A', numero: '1', bairro: 'Centro', localizacao: { latitude: -15.8, longitude: -47.9 } },
 });
 const pagina = (numero: number): { dados: ColecaoChaveada<EntradaBusca>; paginacao: Paginacao } => ({
-  dados: normalizarArrayObjeto({ dados: Array.from({ length: POR_PAGINA }, (_, i) => entrada(numero * POR_PAGINA + i + 1)) }),
+  dados: normalizarArrayObjeto({
+    dados: Array.from({ length: POR_PAGINA }, (_, i) => entrada(numero * POR_PAGINA + i + 1)),
+  }),
   paginacao: { tamanho: POR_PAGINA, numero, totalPaginas: PAGINAS + 1, totalElementos: (PAGINAS + 1) * POR_PAGINA },
 });
 

@@ -12,26 +12,140 @@ const RODADAS = Number(process.argv[3]) || 15;
 const AQUECIMENTO = 3;
 const META = 1.5;
 
-
 // Seeded: the same data on every machine.
 const { proximo: aleatorio } = criarAleatorio(20240601);
 const inteiro = (min: number, max: number): number => min + Math.floor(aleatorio() * (max - min + 1));
 const escolher = <T>(itens: readonly T[]): T => itens[Math.floor(aleatorio() * itens.length)];
 
-const PRENOMES = ['MARIA', 'JOSE', 'ANA', 'JOAO', 'ANTONIO', 'FRANCISCO', 'CARLOS', 'PAULO', 'PEDRO', 'LUCAS', 'LUIZ', 'MARCOS', 'LUÍS', 'GABRIEL', 'RAFAEL', 'DANIEL', 'MÁRCIA', 'FERNANDA', 'PATRÍCIA', 'ALINE', 'SANDRA', 'JÚLIA', 'CÉLIA', 'ÂNGELA', 'ÉRICA', 'ÍTALO', 'OTÁVIO', 'CONCEIÇÃO'];
-const SOBRENOMES = ['SILVA', 'SANTOS', 'OLIVEIRA', 'SOUZA', 'RODRIGUES', 'FERREIRA', 'ALVES', 'PEREIRA', 'LIMA', 'GOMES', 'COSTA', 'RIBEIRO', 'MARTINS', 'CARVALHO', 'ARAÚJO', 'MELO', 'BARBOSA', 'ROCHA', 'DIAS', 'NASCIMENTO', 'ANDRADE', 'MOREIRA', 'NUNES', 'MARQUES', 'MACHADO', 'MENDES', 'FREITAS', 'CARDOSO', 'GONÇALVES', 'PAIXÃO'];
+const PRENOMES = [
+  'MARIA',
+  'JOSE',
+  'ANA',
+  'JOAO',
+  'ANTONIO',
+  'FRANCISCO',
+  'CARLOS',
+  'PAULO',
+  'PEDRO',
+  'LUCAS',
+  'LUIZ',
+  'MARCOS',
+  'LUÍS',
+  'GABRIEL',
+  'RAFAEL',
+  'DANIEL',
+  'MÁRCIA',
+  'FERNANDA',
+  'PATRÍCIA',
+  'ALINE',
+  'SANDRA',
+  'JÚLIA',
+  'CÉLIA',
+  'ÂNGELA',
+  'ÉRICA',
+  'ÍTALO',
+  'OTÁVIO',
+  'CONCEIÇÃO',
+];
+const SOBRENOMES = [
+  'SILVA',
+  'SANTOS',
+  'OLIVEIRA',
+  'SOUZA',
+  'RODRIGUES',
+  'FERREIRA',
+  'ALVES',
+  'PEREIRA',
+  'LIMA',
+  'GOMES',
+  'COSTA',
+  'RIBEIRO',
+  'MARTINS',
+  'CARVALHO',
+  'ARAÚJO',
+  'MELO',
+  'BARBOSA',
+  'ROCHA',
+  'DIAS',
+  'NASCIMENTO',
+  'ANDRADE',
+  'MOREIRA',
+  'NUNES',
+  'MARQUES',
+  'MACHADO',
+  'MENDES',
+  'FREITAS',
+  'CARDOSO',
+  'GONÇALVES',
+  'PAIXÃO',
+];
 const LIGACOES = ['DA', 'DE', 'DOS', 'DAS', 'DO', 'E'];
 const CLINICAS = ['CLINICA', 'HOSPITAL', 'CENTRO', 'LABORATORIO', 'INSTITUTO', 'POLICLINICA', 'CONSULTORIO'];
-const RAMOS = ['IMAGEM', 'DIAGNOSTICO', 'CARDIOLOGIA', 'ORTOPEDIA', 'SAÚDE', 'OLHOS', 'CORAÇÃO', 'MULHER', 'CRIANÇA', 'ANÁLISES CLINICAS', 'FISIOTERAPIA', 'ODONTOLOGIA'];
+const RAMOS = [
+  'IMAGEM',
+  'DIAGNOSTICO',
+  'CARDIOLOGIA',
+  'ORTOPEDIA',
+  'SAÚDE',
+  'OLHOS',
+  'CORAÇÃO',
+  'MULHER',
+  'CRIANÇA',
+  'ANÁLISES CLINICAS',
+  'FISIOTERAPIA',
+  'ODONTOLOGIA',
+];
 const SUFIXOS = ['LTDA', 'LTDA.', 'S/A', 'EIRELI', 'ME', ''];
-const ESPECIALIDADES = ['CARDIOLOGIA', 'CLINICA MEDICA', 'DERMATOLOGIA', 'ENDOCRINOLOGIA', 'FISIOTERAPIA RPG', 'GASTROENTEROLOGIA', 'GINECOLOGIA E OBSTETRICIA', 'NEUROLOGIA', 'OFTALMOLOGIA', 'ORTOPEDIA E TRAUMATOLOGIA', 'OTORRINOLARINGOLOGIA', 'PEDIATRIA', 'PSIQUIATRIA', 'RADIOLOGIA E DIAGNOSTICO POR IMAGEM', 'UROLOGIA', 'NUTRIÇÃO', 'PSICOLOGIA', 'FONOAUDIOLOGIA', 'ACUPUNTURA', 'ANGIOLOGIA'];
+const ESPECIALIDADES = [
+  'CARDIOLOGIA',
+  'CLINICA MEDICA',
+  'DERMATOLOGIA',
+  'ENDOCRINOLOGIA',
+  'FISIOTERAPIA RPG',
+  'GASTROENTEROLOGIA',
+  'GINECOLOGIA E OBSTETRICIA',
+  'NEUROLOGIA',
+  'OFTALMOLOGIA',
+  'ORTOPEDIA E TRAUMATOLOGIA',
+  'OTORRINOLARINGOLOGIA',
+  'PEDIATRIA',
+  'PSIQUIATRIA',
+  'RADIOLOGIA E DIAGNOSTICO POR IMAGEM',
+  'UROLOGIA',
+  'NUTRIÇÃO',
+  'PSICOLOGIA',
+  'FONOAUDIOLOGIA',
+  'ACUPUNTURA',
+  'ANGIOLOGIA',
+];
 const TIPOS = [
   { idTipoLogradouro: 1, descTipoLogradouro: 'RUA' },
   { idTipoLogradouro: 2, descTipoLogradouro: 'AVENIDA' },
   { idTipoLogradouro: 3, descTipoLogradouro: 'PRACA' },
 ];
-const RUAS = ['DAS FLORES', 'W3 SUL', 'DOM PEDRO II', 'SAO JOAO', 'DAS NAÇÕES', 'GETULIO VARGAS', 'SETE DE SETEMBRO', 'QUINZE DE NOVEMBRO', 'JK', 'SHLS 716 CONJUNTO A'];
-const BAIRROS = ['ASA SUL', 'ASA NORTE', 'CENTRO', 'TAGUATINGA NORTE', 'ÁGUAS CLARAS', 'LAGO SUL', 'SUDOESTE', 'GUARÁ II', 'CEILÂNDIA'];
+const RUAS = [
+  'DAS FLORES',
+  'W3 SUL',
+  'DOM PEDRO II',
+  'SAO JOAO',
+  'DAS NAÇÕES',
+  'GETULIO VARGAS',
+  'SETE DE SETEMBRO',
+  'QUINZE DE NOVEMBRO',
+  'JK',
+  'SHLS 716 CONJUNTO A',
+];
+const BAIRROS = [
+  'ASA SUL',
+  'ASA NORTE',
+  'CENTRO',
+  'TAGUATINGA NORTE',
+  'ÁGUAS CLARAS',
+  'LAGO SUL',
+  'SUDOESTE',
+  'GUARÁ II',
+  'CEILÂNDIA',
+];
 const CIDADES = ['BRASÍLIA', 'GOIÂNIA', 'ANÁPOLIS', 'TAGUATINGA', 'SÃO PAULO'];
 const GRUPOS = ['CLINICAS', 'HOSPITAIS', 'MEDICO', 'COOPERATIVAS', 'OUTROS'];
 
@@ -77,7 +191,11 @@ function especialidades(): object[] {
     const equipe = aleatorio() < 0.6 ? 0 : aleatorio() < 0.9 ? inteiro(1, 8) : inteiro(9, 80);
     const corpoClinico: string[] = [];
     for (let j = 0; j < equipe; j++) corpoClinico.push(pessoa());
-    lista.push({ idEspecialidade: inteiro(1, 400), nomeEspecialidade: escolher(ESPECIALIDADES), listaCorpoClinico: corpoClinico });
+    lista.push({
+      idEspecialidade: inteiro(1, 400),
+      nomeEspecialidade: escolher(ESPECIALIDADES),
+      listaCorpoClinico: corpoClinico,
+    });
   }
   return lista;
 }
@@ -139,10 +257,13 @@ for (let rodada = 0; rodada < AQUECIMENTO + RODADAS; rodada++) {
 const parse = mediana(tempos.parse);
 const transformacao = mediana(tempos.transformacao);
 const razao = transformacao / parse;
-const linha = (nome: string, mediano: string, menor: string): string => `| ${nome.padEnd(38)} | ${mediano.padStart(10)} | ${menor.padStart(10)} |`;
+const linha = (nome: string, mediano: string, menor: string): string =>
+  `| ${nome.padEnd(38)} | ${mediano.padStart(10)} | ${menor.padStart(10)} |`;
 const ms = (valor: number): string => `${valor.toFixed(1)} ms`;
 
-console.log(`${PRESTADORES} providers, ${(texto.length / 1e6).toFixed(1)} MB of JSON, ${RODADAS} rounds after ${AQUECIMENTO} warm-up, full gc before each timed step`);
+console.log(
+  `${PRESTADORES} providers, ${(texto.length / 1e6).toFixed(1)} MB of JSON, ${RODADAS} rounds after ${AQUECIMENTO} warm-up, full gc before each timed step`,
+);
 console.log(linha('measure', 'median', 'min'));
 console.log(`|${'-'.repeat(40)}|${'-'.repeat(12)}|${'-'.repeat(12)}|`);
 console.log(linha('JSON.parse', ms(parse), ms(Math.min(...tempos.parse))));

@@ -39,7 +39,9 @@ test.describe('busca', () => {
     await page.screenshot({ path: 'test-results/telas/busca-sugeridos.png' });
 
     await rolarAteOFim(page);
-    await expect.poll(() => buscas(servidor).some((c) => /filtro\/clinica\?ordem=id&page=1&size=15$/.test(c))).toBe(true);
+    await expect
+      .poll(() => buscas(servidor).some((c) => /filtro\/clinica\?ordem=id&page=1&size=15$/.test(c)))
+      .toBe(true);
     // Page 1 is merged under page 0: more rows than one page, each id once.
     await expect.poll(async () => linhas(page).count()).toBeGreaterThan(15);
     const ids = await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -86,7 +88,9 @@ test.describe('busca', () => {
     await filtro.click();
     await page.getByText('Tarvena Saude', { exact: true }).click();
     await expect(filtro).toHaveText('Tarvena Saude');
-    await expect.poll(() => buscas(servidor).slice(antes)).toEqual([expect.stringMatching(/\?plano=4&ordem=id&page=0/)]);
+    await expect
+      .poll(() => buscas(servidor).slice(antes))
+      .toEqual([expect.stringMatching(/\?plano=4&ordem=id&page=0/)]);
     await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
 
     await filtro.click();
@@ -136,7 +140,11 @@ test.describe('busca', () => {
       await page.getByRole('button', { name: 'Busque por credenciados' }).click();
       await page.getByTestId('campo-busca').fill('clinica');
       await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
-      await expect(linhas(page).filter({ hasText: /~\d+(\.\d)? km/ }).first()).toBeVisible();
+      await expect(
+        linhas(page)
+          .filter({ hasText: /~\d+(\.\d)? km/ })
+          .first(),
+      ).toBeVisible();
     });
   });
 

@@ -27,7 +27,8 @@ test.describe('especialidades', () => {
     await expect(linhasEspecialidade(page).first()).toBeVisible();
     const nomes = await linhasEspecialidade(page).allTextContents();
     expect(nomes.length).toBeGreaterThan(0);
-    for (const nome of nomes) expect(nome.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toContain('cardiologia');
+    for (const nome of nomes)
+      expect(nome.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toContain('cardiologia');
 
     await caixa.fill('xqzw');
     await expect(linhasEspecialidade(page)).toHaveCount(0);

@@ -35,7 +35,10 @@ test.describe('partida do app', () => {
     for (const rota of LISTAS_DA_PARTIDA) servidor.definirFalha(rota as never, { atrasoMs: 30000 });
     servidor.requisicoes.length = 0;
     await page.reload();
-    await page.getByRole('button', { name: /sobre|telefones/i }).first().click();
+    await page
+      .getByRole('button', { name: /sobre|telefones/i })
+      .first()
+      .click();
     await expect(page.getByText('Central de Atendimento')).toBeVisible();
     expect(servidor.requisicoes.map((r) => r.rota)).toEqual(LISTAS_DA_PARTIDA);
   });

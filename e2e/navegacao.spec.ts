@@ -49,7 +49,10 @@ test.describe('navegação', () => {
 
     await page.getByRole('button', { name: 'Locais Salvos', exact: true }).click();
     await expect(page).toHaveTitle('Locais Salvos · Tarvena');
-    const salvo = page.locator('[data-testid="tela-locais-salvos"], main').getByRole('button').filter({ hasNotText: 'Voltar' });
+    const salvo = page
+      .locator('[data-testid="tela-locais-salvos"], main')
+      .getByRole('button')
+      .filter({ hasNotText: 'Voltar' });
     await salvo.last().click();
     await expect(page.getByTestId('detalhes-prestador')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();

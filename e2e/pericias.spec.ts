@@ -42,9 +42,18 @@ test.describe('Perícias', () => {
     const ordem = await page
       .locator('[data-testid^="secao-pericias-"], [data-testid^="pericia-"]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    expect(ordem).toEqual(['secao-pericias-0', 'pericia-3', 'pericia-5', 'secao-pericias-1', 'pericia-7', 'pericia-12']);
+    expect(ordem).toEqual([
+      'secao-pericias-0',
+      'pericia-3',
+      'pericia-5',
+      'secao-pericias-1',
+      'pericia-7',
+      'pericia-12',
+    ]);
 
-    const alturas = await secoes.evaluateAll((els) => els.map((e) => (e.firstElementChild as HTMLElement).getBoundingClientRect().height));
+    const alturas = await secoes.evaluateAll((els) =>
+      els.map((e) => (e.firstElementChild as HTMLElement).getBoundingClientRect().height),
+    );
     expect(alturas[1]).toBe(10);
     expect(alturas[0]).toBeGreaterThan(10);
 
@@ -71,7 +80,10 @@ test.describe('Perícias', () => {
     await page.screenshot({ path: 'test-results/telas/pericias-distancias.png' });
   });
 
-  test('puxar para atualizar pede as perícias de novo e mantém a lista enquanto carrega', async ({ page, servidor }) => {
+  test('puxar para atualizar pede as perícias de novo e mantém a lista enquanto carrega', async ({
+    page,
+    servidor,
+  }) => {
     await abrirPericias(page);
     const pedidos = () => servidor.requisicoes.filter((r) => r.rota === 'obterAuditorias').length;
     const antes = pedidos();

@@ -18,11 +18,15 @@ async function salvarPelaBusca(page: Page, { id, busca }: { id: number; busca: s
 }
 
 const itensSalvos = (page: Page) =>
-  page.locator('[data-testid^="salvo-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.slice(6))));
+  page
+    .locator('[data-testid^="salvo-"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.slice(6))));
 
 // Section letters and rows, in the order they are drawn.
 const listaDesenhada = (page: Page) =>
-  page.getByTestId('lista-locais-salvos').evaluate((lista) => (lista as HTMLElement).innerText.split('\n').filter((l) => l.trim() !== ''));
+  page
+    .getByTestId('lista-locais-salvos')
+    .evaluate((lista) => (lista as HTMLElement).innerText.split('\n').filter((l) => l.trim() !== ''));
 
 test('locais salvos: agrupa por inicial, filtra sem acento, segue as remoções e persiste', async ({ page }) => {
   await page.goto('/');

@@ -106,7 +106,9 @@ test.describe('Sobre', () => {
     await expect(cartao).toBeHidden();
   });
 
-  test('contato sem telefones nem e-mail: linha, sheet e cartão mostram o que há e nada é discado', async ({ page }) => {
+  test('contato sem telefones nem e-mail: linha, sheet e cartão mostram o que há e nada é discado', async ({
+    page,
+  }) => {
     await page.route(/\/api\/contatos(\?|$)/, (rota) => rota.fulfill({ json: CONTATOS }));
     await capturarAberturas(page);
     await abrirSobre(page);

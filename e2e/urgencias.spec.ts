@@ -5,13 +5,17 @@ const COM_COORDENADAS = [6162, 7096, 1519, 8271, 566, 2948, 646, 146, 4407, 1537
 const marcadores = '[data-testid^="marcador-urgencia-"]';
 
 test.describe('Urgências Próximas', () => {
-  test('sem geolocalização: um marcador por unidade com coordenadas, abre os detalhes e volta ao mapa', async ({ page }) => {
+  test('sem geolocalização: um marcador por unidade com coordenadas, abre os detalhes e volta ao mapa', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByTestId('atalho-urgencias').click();
 
     await expect(page.getByRole('heading', { name: 'Urgências Próximas' })).toBeVisible();
     await expect(page.locator(marcadores)).toHaveCount(COM_COORDENADAS.length);
-    const ids = await page.locator(marcadores).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.split('-').pop())));
+    const ids = await page
+      .locator(marcadores)
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.split('-').pop())));
     expect(ids.sort()).toEqual([...COM_COORDENADAS].sort());
     await expect(page.getByTestId('marcador-urgencia-8709')).toHaveCount(0);
     // No position: no user dot.

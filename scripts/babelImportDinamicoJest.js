@@ -9,7 +9,9 @@ module.exports = function importDinamicoParaJest({ types: t }) {
         const requerer = t.callExpression(t.identifier('require'), caminho.node.arguments);
         const prometido = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
         caminho.replaceWith(
-          t.callExpression(t.memberExpression(prometido, t.identifier('then')), [t.arrowFunctionExpression([], requerer)]),
+          t.callExpression(t.memberExpression(prometido, t.identifier('then')), [
+            t.arrowFunctionExpression([], requerer),
+          ]),
         );
       },
     },

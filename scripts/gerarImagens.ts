@@ -128,7 +128,11 @@ const desenhos: Desenho[] = [
      <polyline points="14,3.6 20.4,3.6 20.4,10" ${traco(cor.azul, 2.2)}/>`,
   ),
   icone('favorito-0.png', 24, `<path d="${coracao}" ${traco(cor.vermelho, 2)}/>`),
-  icone('favorito-1.png', 24, `<path d="${coracao}" fill="${cor.vermelho}" ${traco(cor.vermelho, 2).replace('fill="none" ', '')}/>`),
+  icone(
+    'favorito-1.png',
+    24,
+    `<path d="${coracao}" fill="${cor.vermelho}" ${traco(cor.vermelho, 2).replace('fill="none" ', '')}/>`,
+  ),
   icone(
     'fechar.png',
     20,
@@ -188,7 +192,11 @@ const desenhos: Desenho[] = [
      <line x1="1.5" y1="12" x2="5" y2="12" ${traco(cor.azul, 2)}/>
      <line x1="19" y1="12" x2="22.5" y2="12" ${traco(cor.azul, 2)}/>`,
   ),
-  icone('navegar.png', 14, `<path d="M21 3 L3 10.6 L11 13 L13.4 21 Z" fill="${cor.azul}" ${traco(cor.azul, 1.6).replace('fill="none" ', '')}/>`),
+  icone(
+    'navegar.png',
+    14,
+    `<path d="M21 3 L3 10.6 L11 13 L13.4 21 Z" fill="${cor.azul}" ${traco(cor.azul, 1.6).replace('fill="none" ', '')}/>`,
+  ),
   // Map pins: a drop whose tip marks the place.
   {
     arquivo: path.join(pastaIcones, 'pino.png'),
@@ -249,7 +257,10 @@ function pagina({ largura, altura, caixa, conteudo }: Desenho): string {
 }
 
 async function desenharNaDensidade(navegador: Browser, densidade: number): Promise<string[]> {
-  const contexto = await navegador.newContext({ deviceScaleFactor: densidade, viewport: { width: 1100, height: 1100 } });
+  const contexto = await navegador.newContext({
+    deviceScaleFactor: densidade,
+    viewport: { width: 1100, height: 1100 },
+  });
   // Nothing here needs the network.
   await contexto.route('**/*', (rota) => rota.abort());
   const pag = await contexto.newPage();

@@ -33,7 +33,9 @@ export function criarBuscador(dados: ConjuntoDados): Buscador {
     .map((prestador) => ({
       prestador,
       nomes: [prestador.nomePrestador, prestador.nomeFantasia].filter((n): n is string => !!n).map(dobrar),
-      outros: prestador.listaEspecialidadePrestador.flatMap((e) => [e.nomeEspecialidade, ...e.listaCorpoClinico]).map(dobrar),
+      outros: prestador.listaEspecialidadePrestador
+        .flatMap((e) => [e.nomeEspecialidade, ...e.listaCorpoClinico])
+        .map(dobrar),
       especialidades: new Set(prestador.listaEspecialidadePrestador.map((e) => e.idEspecialidade)),
       planos: new Set(dados.planosPrestadores[String(prestador.idPrestador)] ?? []),
     }));

@@ -34,7 +34,8 @@ function lista<T>(valor: unknown, nome: string): T[] {
 }
 
 function objeto(valor: unknown, nome: string): Record<string, unknown> {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) throw new Error(`${nome}.json: esperava um objeto`);
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor))
+    throw new Error(`${nome}.json: esperava um objeto`);
   return valor as Record<string, unknown>;
 }
 

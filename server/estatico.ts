@@ -53,7 +53,12 @@ function enviar(req: IncomingMessage, res: ServerResponse, caminho: string): voi
 }
 
 // Serves the built web app; paths without a file extension fall back to index.html (client-side routes).
-export async function servirEstatico(req: IncomingMessage, res: ServerResponse, dirWeb: string | undefined, caminhoUrl: string): Promise<void> {
+export async function servirEstatico(
+  req: IncomingMessage,
+  res: ServerResponse,
+  dirWeb: string | undefined,
+  caminhoUrl: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     responderTexto(res, 405, 'Método não permitido');

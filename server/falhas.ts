@@ -31,8 +31,10 @@ export function lerFalha(valor: unknown): Falha | null {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
   const { status, atrasoMs, corpo, destruir, ...resto } = valor as Record<string, unknown>;
   if (Object.keys(resto).length > 0) return null;
-  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) return null;
-  if (atrasoMs !== undefined && !(typeof atrasoMs === 'number' && atrasoMs >= 0 && Number.isFinite(atrasoMs))) return null;
+  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599))
+    return null;
+  if (atrasoMs !== undefined && !(typeof atrasoMs === 'number' && atrasoMs >= 0 && Number.isFinite(atrasoMs)))
+    return null;
   if (corpo !== undefined && corpo !== 'malformado' && corpo !== 'formaErrada') return null;
   if (destruir !== undefined && typeof destruir !== 'boolean') return null;
   return valor as Falha;
@@ -40,7 +42,9 @@ export function lerFalha(valor: unknown): Falha | null {
 
 // JSON that parses but is not what the operation answers: an object where a list is due, a text where a page is.
 export function corpoFormaErrada(rota: NomeRota): unknown {
-  return rota === 'buscarPrestadores' || rota === 'obterEspecialidades' ? 'isto não é uma página' : { mensagem: 'isto não é uma lista' };
+  return rota === 'buscarPrestadores' || rota === 'obterEspecialidades'
+    ? 'isto não é uma página'
+    : { mensagem: 'isto não é uma lista' };
 }
 
 export const CORPO_MALFORMADO = '{"content": [ <isto não é JSON';

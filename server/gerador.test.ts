@@ -30,7 +30,11 @@ describe('amostra', () => {
     expect(amostra.auditorias).toHaveLength(4);
     expect(amostra.planos).toHaveLength(2);
     expect(amostra.redesAtentimento).toEqual(amostra.planos);
-    expect(contar(amostra.filtros, (f) => f.categoria)).toEqual({ PRESTADOR: 710, ESPECIALIDADE: 400, 'CORPO CLINICO': 378 });
+    expect(contar(amostra.filtros, (f) => f.categoria)).toEqual({
+      PRESTADOR: 710,
+      ESPECIALIDADE: 400,
+      'CORPO CLINICO': 378,
+    });
   });
 
   it('takes the emergency units from the full list, one address each, one without coordinates', () => {
@@ -51,7 +55,14 @@ describe('amostra', () => {
     expect(new Set(content.map((e) => e.id)).size).toBe(15);
     const ordenacao = { unsorted: true, sorted: false, empty: true };
     expect(campos).toEqual({
-      size: 15, number: 0, totalPages: 2, totalElements: 17, numberOfElements: 15, first: true, last: false, empty: false,
+      size: 15,
+      number: 0,
+      totalPages: 2,
+      totalElements: 17,
+      numberOfElements: 15,
+      first: true,
+      last: false,
+      empty: false,
       pageable: { sort: ordenacao, pageSize: 15, pageNumber: 0, offset: 0, paged: true, unpaged: false },
       sort: ordenacao,
     });
@@ -61,7 +72,15 @@ describe('amostra', () => {
     const { content, ...campos } = amostra.especialidades;
     expect(new Set(content.map((e) => e.idEspecialidade)).size).toBe(400);
     expect(new Set(content.map((e) => e.nome)).size).toBe(400);
-    expect(campos).toMatchObject({ size: 400, totalPages: 1, totalElements: 400, numberOfElements: 400, first: true, last: true, empty: false });
+    expect(campos).toMatchObject({
+      size: 400,
+      totalPages: 1,
+      totalElements: 400,
+      numberOfElements: 400,
+      first: true,
+      last: true,
+      empty: false,
+    });
     expect(campos.pageable.pageSize).toBe(400);
     const nomes = new Map(content.map((e) => [e.idEspecialidade, e.nome]));
     for (const e of especialidadesPrestadores) expect(nomes.get(e.idEspecialidade)).toBe(e.nomeEspecialidade);
@@ -80,14 +99,26 @@ describe('amostra', () => {
 
   it.each<[string, (a: ArquivosAmostra) => boolean]>([
     ['a provider with two addresses', (a) => a.prestadoresConsulta.some((p) => p.listaEnderecoPrestador.length === 2)],
-    ['a staff name with an accented first capital', () => especialidadesPrestadores.some((e) => e.listaCorpoClinico.some((n) => /^[ÁÉÍÓÚÂÊÔÃÕÇ]/.test(n)))],
-    ['the specialty FISIOTERAPIA RPG at a provider', () => especialidadesPrestadores.some((e) => e.nomeEspecialidade === 'FISIOTERAPIA RPG')],
+    [
+      'a staff name with an accented first capital',
+      () => especialidadesPrestadores.some((e) => e.listaCorpoClinico.some((n) => /^[ÁÉÍÓÚÂÊÔÃÕÇ]/.test(n))),
+    ],
+    [
+      'the specialty FISIOTERAPIA RPG at a provider',
+      () => especialidadesPrestadores.some((e) => e.nomeEspecialidade === 'FISIOTERAPIA RPG'),
+    ],
     ['a null trade name', (a) => a.prestadoresConsulta.some((p) => p.nomeFantasia === null)],
     ['a null street type', () => enderecos.some((e) => e.tipoLogradouro === null)],
-    ['every natural person in group MEDICO', (a) => a.prestadoresConsulta.every((p) => p.tipoPessoa === 'J' || p.grupoPrestador === 'MEDICO')],
+    [
+      'every natural person in group MEDICO',
+      (a) => a.prestadoresConsulta.every((p) => p.tipoPessoa === 'J' || p.grupoPrestador === 'MEDICO'),
+    ],
     ['natural persons at all', (a) => a.prestadoresConsulta.some((p) => p.tipoPessoa === 'F')],
     ['two perícias of one plan', (a) => new Set(a.auditorias.map((x) => x.nomePlano)).size < a.auditorias.length],
-    ['contacts with one phone text and no person in charge', (a) => a.contatos.every((c) => typeof c.telefone === 'string' && !('responsavel' in c))],
+    [
+      'contacts with one phone text and no person in charge',
+      (a) => a.contatos.every((c) => typeof c.telefone === 'string' && !('responsavel' in c)),
+    ],
   ])('has %s', (_, condicao) => {
     expect(condicao(amostra)).toBe(true);
   });
@@ -118,7 +149,10 @@ describe('amostra', () => {
     const planos = amostra.planos.map((p) => p.idRedeAtendimento);
     const atribuicoes = consulta.map((p) => amostra.planosPrestadores[String(p.idPrestador)]);
     expect(atribuicoes.every((ids) => ids.length >= 1 && ids.every((id) => planos.includes(id)))).toBe(true);
-    expect(contar(atribuicoes, (ids) => String(ids.length))).toEqual({ '1': expect.any(Number), '2': expect.any(Number) });
+    expect(contar(atribuicoes, (ids) => String(ids.length))).toEqual({
+      '1': expect.any(Number),
+      '2': expect.any(Number),
+    });
   });
 });
 

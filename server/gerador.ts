@@ -62,32 +62,74 @@ const PLANOS: RedeAtendimentoServidor[] = [
 
 const AUDITORIAS: AuditoriaServidor[] = [
   {
-    idAuditoria: 7, nomePlano: 'TARVENA SAUDE', nomeAuditor: 'JOÃO CARLOS MAGALHÃES', endereco: 'AVENIDA W3 SUL',
-    numero: '508', bairro: 'ASA SUL', cidade: 'BRASILIA', estado: 'DF', telefone: '(61) 3245-1100',
-    horario: '08hs AS 12hs', latitude: '-15.8080120', longitude: '-47.8965410',
+    idAuditoria: 7,
+    nomePlano: 'TARVENA SAUDE',
+    nomeAuditor: 'JOÃO CARLOS MAGALHÃES',
+    endereco: 'AVENIDA W3 SUL',
+    numero: '508',
+    bairro: 'ASA SUL',
+    cidade: 'BRASILIA',
+    estado: 'DF',
+    telefone: '(61) 3245-1100',
+    horario: '08hs AS 12hs',
+    latitude: '-15.8080120',
+    longitude: '-47.8965410',
   },
   {
-    idAuditoria: 3, nomePlano: 'TARVENA ESSENCIAL', nomeAuditor: 'MARIA DA CONCEIÇÃO SOUZA', endereco: 'RUA DAS PALMEIRAS',
-    numero: '98A', bairro: 'TAGUATINGA', cidade: 'BRASILIA', estado: 'DF', telefone: '(61) 3351-2200',
-    horario: '13hs AS 17hs', latitude: '-15.8331750', longitude: '-48.0567230',
+    idAuditoria: 3,
+    nomePlano: 'TARVENA ESSENCIAL',
+    nomeAuditor: 'MARIA DA CONCEIÇÃO SOUZA',
+    endereco: 'RUA DAS PALMEIRAS',
+    numero: '98A',
+    bairro: 'TAGUATINGA',
+    cidade: 'BRASILIA',
+    estado: 'DF',
+    telefone: '(61) 3351-2200',
+    horario: '13hs AS 17hs',
+    latitude: '-15.8331750',
+    longitude: '-48.0567230',
   },
   {
-    idAuditoria: 12, nomePlano: 'TARVENA SAUDE', nomeAuditor: 'ÉRICA FERNANDES LIMA', endereco: 'AVENIDA COMERCIAL NORTE',
-    numero: '1200', bairro: 'AGUAS CLARAS', cidade: 'BRASILIA', estado: 'DF', telefone: '(61) 3035-4400',
-    horario: '08hs AS 17hs', latitude: '-15.8394560', longitude: '-48.0263710',
+    idAuditoria: 12,
+    nomePlano: 'TARVENA SAUDE',
+    nomeAuditor: 'ÉRICA FERNANDES LIMA',
+    endereco: 'AVENIDA COMERCIAL NORTE',
+    numero: '1200',
+    bairro: 'AGUAS CLARAS',
+    cidade: 'BRASILIA',
+    estado: 'DF',
+    telefone: '(61) 3035-4400',
+    horario: '08hs AS 17hs',
+    latitude: '-15.8394560',
+    longitude: '-48.0263710',
   },
   {
-    idAuditoria: 5, nomePlano: 'TARVENA ESSENCIAL', nomeAuditor: 'PAULO ROBERTO GUIMARÃES', endereco: 'PRACA DO RELOGIO',
-    numero: '15', bairro: 'TAGUATINGA', cidade: 'BRASILIA', estado: 'DF', telefone: '(61) 3562-7700',
-    horario: '07hs AS 11hs', latitude: '-15.8317820', longitude: '-48.0432650',
+    idAuditoria: 5,
+    nomePlano: 'TARVENA ESSENCIAL',
+    nomeAuditor: 'PAULO ROBERTO GUIMARÃES',
+    endereco: 'PRACA DO RELOGIO',
+    numero: '15',
+    bairro: 'TAGUATINGA',
+    cidade: 'BRASILIA',
+    estado: 'DF',
+    telefone: '(61) 3562-7700',
+    horario: '07hs AS 11hs',
+    latitude: '-15.8317820',
+    longitude: '-48.0432650',
   },
 ];
 
 const CONTATOS: ContatoServidor[] = [
-  { idContato: 3, tipoContato: 'CENTRAL DE ATENDIMENTO', telefone: '(61) 3221-4000', situacao: 'A', email: 'atendimento@tarvena.org.br', ordem: 2 },
+  {
+    idContato: 3,
+    tipoContato: 'CENTRAL DE ATENDIMENTO',
+    telefone: '(61) 3221-4000',
+    situacao: 'A',
+    email: 'atendimento@tarvena.org.br',
+    ordem: 2,
+  },
   { idContato: 1, tipoContato: 'SAC', telefone: '0800 722 3030', situacao: 'A', email: 'sac@tarvena.org.br', ordem: 1 },
 ];
-
 
 export function nomesEspecialidades(): string[] {
   const nomes = new Set<string>(voc.ESPECIALIDADES_BASE);
@@ -103,7 +145,13 @@ export function nomesEspecialidades(): string[] {
 }
 
 // `quantidade` distinct integers from [min, max], in random order.
-function idsDistintos(a: Aleatorio, quantidade: number, min: number, max: number, evitar = new Set<number>()): number[] {
+function idsDistintos(
+  a: Aleatorio,
+  quantidade: number,
+  min: number,
+  max: number,
+  evitar = new Set<number>(),
+): number[] {
   const usados = new Set<number>(evitar);
   const ids: number[] = [];
   while (ids.length < quantidade) {
@@ -171,7 +219,11 @@ function gerarEndereco(a: Aleatorio, semCoordenadas: boolean): EnderecoPrestador
   }
   const formaNumero = a.proximo();
   const numero =
-    formaNumero < 0.7 ? String(a.inteiro(1, 2500)) : formaNumero < 0.85 ? 'S/N' : `${a.inteiro(1, 300)}${a.escolher(['A', 'B', 'C'])}`;
+    formaNumero < 0.7
+      ? String(a.inteiro(1, 2500))
+      : formaNumero < 0.85
+        ? 'S/N'
+        : `${a.inteiro(1, 300)}${a.escolher(['A', 'B', 'C'])}`;
   const cep = `${a.inteiro(70000, 73699)}${a.chance(0.5) ? '-' : ''}${String(a.inteiro(0, 999)).padStart(3, '0')}`;
   return {
     tipoLogradouro,
@@ -195,7 +247,11 @@ function nomesPrestador(a: Aleatorio, grupo: Grupo, tipoPessoa: string): [string
   const sobrenome = a.escolher(voc.SOBRENOMES);
   switch (grupo) {
     case 'HOSPITAIS': {
-      const nome = a.escolher([`HOSPITAL ${proprio}`, `HOSPITAL E MATERNIDADE ${proprio} LTDA`, `HOSPITAL ${proprio} S/A`]);
+      const nome = a.escolher([
+        `HOSPITAL ${proprio}`,
+        `HOSPITAL E MATERNIDADE ${proprio} LTDA`,
+        `HOSPITAL ${proprio} S/A`,
+      ]);
       return [nome, a.chance(0.7) ? `HOSPITAL ${proprio}` : null];
     }
     case 'CLINICAS': {
@@ -215,7 +271,14 @@ function nomesPrestador(a: Aleatorio, grupo: Grupo, tipoPessoa: string): [string
       if (tipoPessoa === 'F') return [nomePessoa(a), a.chance(0.2) ? `CONSULTORIO DR ${sobrenome}` : null];
       return [`${sobrenome} SERVICOS MEDICOS LTDA`, a.chance(0.6) ? `CONSULTORIO ${sobrenome}` : null];
     case 'COOPERATIVAS': {
-      const area = a.escolher(['ANESTESIOLOGISTAS', 'CARDIOLOGISTAS', 'OFTALMOLOGISTAS', 'PEDIATRAS', 'ORTOPEDISTAS', 'UROLOGISTAS']);
+      const area = a.escolher([
+        'ANESTESIOLOGISTAS',
+        'CARDIOLOGISTAS',
+        'OFTALMOLOGISTAS',
+        'PEDIATRAS',
+        'ORTOPEDISTAS',
+        'UROLOGISTAS',
+      ]);
       return [`COOPERATIVA DOS ${area} DO DF`, a.chance(0.5) ? `COOP ${area.slice(0, 5)} DF` : null];
     }
     default: {
@@ -259,7 +322,9 @@ function gerarPrestador(
   let [nomePrestador, nomeFantasia] = nomesPrestador(a, plano.grupo, plano.tipoPessoa);
   for (let tentativa = 0; nomesUsados.has(nomePrestador); tentativa++) {
     [nomePrestador, nomeFantasia] =
-      tentativa < 20 ? nomesPrestador(a, plano.grupo, plano.tipoPessoa) : [`${nomePrestador} ${a.escolher(voc.SOBRENOMES)}`, nomeFantasia];
+      tentativa < 20
+        ? nomesPrestador(a, plano.grupo, plano.tipoPessoa)
+        : [`${nomePrestador} ${a.escolher(voc.SOBRENOMES)}`, nomeFantasia];
   }
   nomesUsados.add(nomePrestador);
   const listaEspecialidadePrestador: EspecialidadePrestadorServidor[] = a
@@ -301,7 +366,6 @@ export function entradaBusca(p: PrestadorServidor, categoria: string): EntradaBu
   };
 }
 
-
 function paginaEspecialidades(conteudo: EspecialidadeServidor[]): PaginaServidor<EspecialidadeServidor> {
   return montarPagina(conteudo, 0, conteudo.length);
 }
@@ -333,9 +397,11 @@ function filtrosDe(
   return [
     ...prestadores.map((p): FiltroServidor => ({ id: p.id, nome: p.nome, categoria: 'PRESTADOR' })),
     ...especialidades.map((e): FiltroServidor => ({ id: e.idEspecialidade, nome: e.nome, categoria: 'ESPECIALIDADE' })),
-    ...corpoClinico.map(
-      (nome): FiltroServidor => ({ id: ondeAtua.get(nome) ?? a.escolher(prestadores).id, nome, categoria: 'CORPO CLINICO' }),
-    ),
+    ...corpoClinico.map((nome): FiltroServidor => ({
+      id: ondeAtua.get(nome) ?? a.escolher(prestadores).id,
+      nome,
+      categoria: 'CORPO CLINICO',
+    })),
   ];
 }
 
@@ -358,7 +424,14 @@ export function gerarAmostra(semente = SEMENTE): ArquivosAmostra {
   for (const [grupo, tipoPessoa, quantidade] of grupos) {
     for (let i = 0; i < quantidade; i++) {
       const [min, max] = FAIXA_ESPECIALIDADES[grupo];
-      planos.push({ id: ids[planos.length], grupo, tipoPessoa, enderecos: 1, especialidades: a.inteiro(min, max), semCoordenadas: false });
+      planos.push({
+        id: ids[planos.length],
+        grupo,
+        tipoPessoa,
+        enderecos: 1,
+        especialidades: a.inteiro(min, max),
+        semCoordenadas: false,
+      });
     }
   }
   // Hospitals are the emergency units: one has no coordinates, one offers the most specialties.
@@ -376,13 +449,22 @@ export function gerarAmostra(semente = SEMENTE): ArquivosAmostra {
 
   // Edge traits the app must cope with: the longest staff list (with an accented first letter)
   // and a specialty name whose acronym stays in capitals.
-  prestadores[maior].listaEspecialidadePrestador[0].listaCorpoClinico = [corpoClinico[0], ...a.amostra(corpoClinico.slice(1), 79)];
+  prestadores[maior].listaEspecialidadePrestador[0].listaCorpoClinico = [
+    corpoClinico[0],
+    ...a.amostra(corpoClinico.slice(1), 79),
+  ];
   const rpg = especialidades.find((e) => e.nome === 'FISIOTERAPIA RPG');
   const clinica = prestadores.find(
-    (p) => p.grupoPrestador === 'CLINICAS' && !p.listaEspecialidadePrestador.some((e) => e.idEspecialidade === rpg?.idEspecialidade),
+    (p) =>
+      p.grupoPrestador === 'CLINICAS' &&
+      !p.listaEspecialidadePrestador.some((e) => e.idEspecialidade === rpg?.idEspecialidade),
   );
   if (rpg && clinica) {
-    clinica.listaEspecialidadePrestador[0] = { idEspecialidade: rpg.idEspecialidade, nomeEspecialidade: rpg.nome, listaCorpoClinico: [] };
+    clinica.listaEspecialidadePrestador[0] = {
+      idEspecialidade: rpg.idEspecialidade,
+      nomeEspecialidade: rpg.nome,
+      listaCorpoClinico: [],
+    };
   }
 
   const urgencia = prestadores.filter((p) => p.grupoPrestador === 'HOSPITAIS');
@@ -403,7 +485,12 @@ export function gerarAmostra(semente = SEMENTE): ArquivosAmostra {
     15,
   );
   const busca = a.embaralhar(escolhidos.map((p, i) => entradaBusca(p, i < 10 ? 'PRESTADOR' : 'ESPECIALIDADE')));
-  const paginaBusca: PaginaServidor<EntradaBuscaServidor> = { ...montarPagina(busca, 0, 15), totalPages: 2, totalElements: 17, last: false };
+  const paginaBusca: PaginaServidor<EntradaBuscaServidor> = {
+    ...montarPagina(busca, 0, 15),
+    totalPages: 2,
+    totalElements: 17,
+    last: false,
+  };
 
   const outros = idsDistintos(a, 710 - consulta.length, 100, 99999, new Set(ids)).map((id) => {
     const grupo = a.escolher<Grupo>(['CLINICAS', 'HOSPITAIS', 'MEDICO', 'COOPERATIVAS', 'OUTROS']);
@@ -456,12 +543,20 @@ export function gerarGrande(quantidade: number, semente = SEMENTE): ArquivosGran
   });
   return {
     prestadoresConsulta: prestadores,
-    prestadoresUrgencia: prestadores.filter((p) => p.grupoPrestador === 'HOSPITAIS' && p.listaEnderecoPrestador.length === 1),
+    prestadoresUrgencia: prestadores.filter(
+      (p) => p.grupoPrestador === 'HOSPITAIS' && p.listaEnderecoPrestador.length === 1,
+    ),
     auditorias: AUDITORIAS,
     contatos: CONTATOS,
     especialidades: paginaEspecialidades(especialidades),
     planos: PLANOS,
-    filtros: filtrosDe(a, prestadores.map((p) => ({ id: p.idPrestador, nome: p.nomePrestador })), especialidades, corpoClinico, prestadores),
+    filtros: filtrosDe(
+      a,
+      prestadores.map((p) => ({ id: p.idPrestador, nome: p.nomePrestador })),
+      especialidades,
+      corpoClinico,
+      prestadores,
+    ),
     planosPrestadores: atribuirPlanos(a, prestadores),
   };
 }

@@ -16,7 +16,8 @@ function lerArgumentos(argumentos: string[]): { porta: number; dirWeb?: string; 
     if (valor === undefined) throw new Error(`Falta o valor de ${nome}`);
     if (nome === '--porta') {
       lidos.porta = Number(valor);
-      if (!Number.isInteger(lidos.porta) || lidos.porta < 0 || lidos.porta > 65535) throw new Error(`Porta inválida: ${valor}`);
+      if (!Number.isInteger(lidos.porta) || lidos.porta < 0 || lidos.porta > 65535)
+        throw new Error(`Porta inválida: ${valor}`);
     } else if (nome === '--dir-web') lidos.dirWeb = resolve(valor);
     else if (nome === '--dados') lidos.dirDados = resolve(valor);
     else throw new Error(`Opção desconhecida: ${nome}`);

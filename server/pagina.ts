@@ -1,7 +1,12 @@
 import type { PaginaServidor } from '../App/base/servidor';
 
 // The service's page record for one page of `conteudo`, which is already the slice for `numero`.
-export function montarPagina<T>(conteudo: T[], numero: number, tamanho: number, total = conteudo.length): PaginaServidor<T> {
+export function montarPagina<T>(
+  conteudo: T[],
+  numero: number,
+  tamanho: number,
+  total = conteudo.length,
+): PaginaServidor<T> {
   const totalPaginas = Math.ceil(total / tamanho);
   const ordenacao = () => ({ unsorted: true, sorted: false, empty: true });
   return {
@@ -14,7 +19,14 @@ export function montarPagina<T>(conteudo: T[], numero: number, tamanho: number, 
     first: numero === 0,
     last: numero >= totalPaginas - 1,
     empty: conteudo.length === 0,
-    pageable: { sort: ordenacao(), pageSize: tamanho, pageNumber: numero, offset: numero * tamanho, paged: true, unpaged: false },
+    pageable: {
+      sort: ordenacao(),
+      pageSize: tamanho,
+      pageNumber: numero,
+      offset: numero * tamanho,
+      paged: true,
+      unpaged: false,
+    },
     sort: ordenacao(),
   };
 }

@@ -72,7 +72,14 @@ const DADOS: ConjuntoDados = {
     first: true,
     last: true,
     empty: false,
-    pageable: { sort: { unsorted: true, sorted: false, empty: true }, pageSize: 1, pageNumber: 0, offset: 0, paged: true, unpaged: false },
+    pageable: {
+      sort: { unsorted: true, sorted: false, empty: true },
+      pageSize: 1,
+      pageNumber: 0,
+      offset: 0,
+      paged: true,
+      unpaged: false,
+    },
     sort: { unsorted: true, sorted: false, empty: true },
   },
   planos: [{ idRedeAtendimento: 1, nomeRedeAtendimento: 'TARVENA SAUDE', situacao: 'A' }],
@@ -104,7 +111,9 @@ afterAll(async () => {
 afterEach(() => servidor.limparFalhas());
 
 const api = (caminho: string, chave: string | null = CHAVE) =>
-  pedir(`${servidor.url}/api/${caminho}`, { cabecalhos: chave === null ? {} : { Key: chave, 'Cache-Control': 'no-cache' } });
+  pedir(`${servidor.url}/api/${caminho}`, {
+    cabecalhos: chave === null ? {} : { Key: chave, 'Cache-Control': 'no-cache' },
+  });
 
 async function buscar(caminho: string): Promise<PaginaServidor<EntradaBuscaServidor>> {
   const resposta = await api(`prestadores/filtro/${caminho}`);
@@ -157,7 +166,9 @@ describe('caminhos', () => {
     const opcoes = await pedir(`${servidor.url}/api/contatos`, { metodo: 'OPTIONS' });
     expect(opcoes.status).toBe(204);
     expect(opcoes.cabecalhos.allow).toContain('GET');
-    expect((await pedir(`${servidor.url}/api/contatos`, { metodo: 'POST', cabecalhos: { Key: CHAVE } })).status).toBe(405);
+    expect((await pedir(`${servidor.url}/api/contatos`, { metodo: 'POST', cabecalhos: { Key: CHAVE } })).status).toBe(
+      405,
+    );
   });
 });
 
@@ -165,8 +176,20 @@ describe('busca', () => {
   const ids = (pagina: PaginaServidor<EntradaBuscaServidor>) => pagina.content.map((e) => [e.id, e.categoria]);
 
   it.each([
-    ['lucas', [[30, 'PRESTADOR'], [40, 'ESPECIALIDADE']]],
-    ['LUCAS', [[30, 'PRESTADOR'], [40, 'ESPECIALIDADE']]],
+    [
+      'lucas',
+      [
+        [30, 'PRESTADOR'],
+        [40, 'ESPECIALIDADE'],
+      ],
+    ],
+    [
+      'LUCAS',
+      [
+        [30, 'PRESTADOR'],
+        [40, 'ESPECIALIDADE'],
+      ],
+    ],
     ['s%C3%A3o', [[30, 'PRESTADOR']]],
     ['jose%20carlos', [[20, 'PRESTADOR']]],
     ['conceicao', [[40, 'PRESTADOR']]],
@@ -174,7 +197,13 @@ describe('busca', () => {
     ['%C3%89RICA', [[30, 'ESPECIALIDADE']]],
     ['rpg', [[10, 'ESPECIALIDADE']]],
     ['cardio?plano=2', [[10, 'ESPECIALIDADE']]],
-    ['*?especialidade=10', [[10, 'PRESTADOR'], [30, 'PRESTADOR']]],
+    [
+      '*?especialidade=10',
+      [
+        [10, 'PRESTADOR'],
+        [30, 'PRESTADOR'],
+      ],
+    ],
     ['lucas?especialidade=10&plano=1', [[30, 'PRESTADOR']]],
     ['*?plano=2&especialidade=30', []],
     ['nada', []],
@@ -225,12 +254,18 @@ describe('busca', () => {
     expect(await buscar('*')).toMatchObject({ size: 15, number: 0, totalPages: 1, first: true, last: true });
   });
 
-  it.each(['page=-1', 'page=abc', 'size=0', 'size=x', 'especialidade=abc', 'plano=1.5', 'especialidade=', 'ordem=nome'])(
-    '%s → 400',
-    async (consulta) => {
-      expect((await api(`prestadores/filtro/*?${consulta}`)).status).toBe(400);
-    },
-  );
+  it.each([
+    'page=-1',
+    'page=abc',
+    'size=0',
+    'size=x',
+    'especialidade=abc',
+    'plano=1.5',
+    'especialidade=',
+    'ordem=nome',
+  ])('%s → 400', async (consulta) => {
+    expect((await api(`prestadores/filtro/*?${consulta}`)).status).toBe(400);
+  });
 
   it('rejects a badly encoded term', async () => {
     expect((await api('prestadores/filtro/%E0%A4%A')).status).toBe(400);
@@ -263,7 +298,11 @@ describe('falhas', () => {
   });
 
   it.each([
-    ['obterContatos', 'contatos', (corpo: unknown) => typeof corpo === 'object' && corpo !== null && !Array.isArray(corpo)],
+    [
+      'obterContatos',
+      'contatos',
+      (corpo: unknown) => typeof corpo === 'object' && corpo !== null && !Array.isArray(corpo),
+    ],
     ['buscarPrestadores', 'prestadores/filtro/*', (corpo: unknown) => typeof corpo === 'string'],
   ] as const)('%s with the wrong form', async (rota, caminho, formaErrada) => {
     servidor.definirFalha(rota, { corpo: 'formaErrada' });
@@ -280,7 +319,10 @@ describe('falhas', () => {
 
   it('can be set and cleared over HTTP', async () => {
     const controle = (method: string, corpo?: unknown) =>
-      pedir(`${servidor.url}/__falhas`, { metodo: method, corpo: corpo === undefined ? undefined : JSON.stringify(corpo) });
+      pedir(`${servidor.url}/__falhas`, {
+        metodo: method,
+        corpo: corpo === undefined ? undefined : JSON.stringify(corpo),
+      });
     expect((await controle('POST', { rota: 'obterUrgencias', falha: { status: 500 } })).status).toBe(204);
     expect((await api('prestadores/urgencias')).status).toBe(500);
     expect((await controle('POST', { rota: 'outra', falha: {} })).status).toBe(400);
@@ -347,7 +389,9 @@ it('serves a data set read from a directory', async () => {
   gravarArquivos(dir, arquivos, true);
   const grande = await iniciarServidor({ porta: 0, chave: CHAVE, dados: carregarDados(dir) });
   try {
-    const resposta = await pedir(`${grande.url}/api/prestadores/filtro/*?ordem=id&page=0&size=15`, { cabecalhos: { Key: CHAVE } });
+    const resposta = await pedir(`${grande.url}/api/prestadores/filtro/*?ordem=id&page=0&size=15`, {
+      cabecalhos: { Key: CHAVE },
+    });
     const pagina = resposta.json() as PaginaServidor<EntradaBuscaServidor>;
     const idsOrdenados = arquivos.prestadoresConsulta.map((p) => p.idPrestador).sort((x, y) => x - y);
     expect(pagina.totalElements).toBe(300);

@@ -95,7 +95,10 @@ function lerCorpo(req: IncomingMessage, limite = 64 * 1024): Promise<string> {
   });
 }
 
-function criarRoteador(dados: ConjuntoDados, buscar: Buscador): (resto: string, consulta: URLSearchParams) => Rota | null {
+function criarRoteador(
+  dados: ConjuntoDados,
+  buscar: Buscador,
+): (resto: string, consulta: URLSearchParams) => Rota | null {
   const porId = new Map([...dados.prestadores, ...dados.urgencias].map((p) => [p.idPrestador, p]));
   const fixas: Record<string, Rota> = {
     pericias: { rota: 'obterAuditorias', executar: () => ({ status: 200, corpo: dados.auditorias }) },
@@ -103,8 +106,14 @@ function criarRoteador(dados: ConjuntoDados, buscar: Buscador): (resto: string, 
     especialidades: { rota: 'obterEspecialidades', executar: () => ({ status: 200, corpo: dados.especialidades }) },
     redesatendimento: { rota: 'obterPlanos', executar: () => ({ status: 200, corpo: dados.planos }) },
     'prestadores/urgencias': { rota: 'obterUrgencias', executar: () => ({ status: 200, corpo: dados.urgencias }) },
-    'prestadores/consulta/0/0/*': { rota: 'obterPrestadores', executar: () => ({ status: 200, corpo: dados.prestadores }) },
-    'prestadores/consulta/0/0/%2A': { rota: 'obterPrestadores', executar: () => ({ status: 200, corpo: dados.prestadores }) },
+    'prestadores/consulta/0/0/*': {
+      rota: 'obterPrestadores',
+      executar: () => ({ status: 200, corpo: dados.prestadores }),
+    },
+    'prestadores/consulta/0/0/%2A': {
+      rota: 'obterPrestadores',
+      executar: () => ({ status: 200, corpo: dados.prestadores }),
+    },
   };
 
   return (resto, consulta) => {
@@ -140,7 +149,8 @@ function executarBusca(buscar: Buscador, segmento: string, consulta: URLSearchPa
   const pagina = numeroConsulta(consulta, 'page', 0);
   const tamanho = numeroConsulta(consulta, 'size', 15);
   const ordem = consulta.get('ordem');
-  if (idEspecialidade === null || idPlano === null || pagina === null || pagina === undefined) return erro(400, 'número inválido');
+  if (idEspecialidade === null || idPlano === null || pagina === null || pagina === undefined)
+    return erro(400, 'número inválido');
   if (tamanho === null || tamanho === undefined || tamanho < 1 || tamanho > 10000) return erro(400, 'tamanho inválido');
   if (ordem !== null && ordem !== 'id') return erro(400, 'ordem desconhecida');
   return {
@@ -179,7 +189,12 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
       esperas.add(t);
     });
 
-  async function atenderApi(req: IncomingMessage, res: ServerResponse, resto: string, textoConsulta: string): Promise<void> {
+  async function atenderApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    resto: string,
+    textoConsulta: string,
+  ): Promise<void> {
     const consulta = new URLSearchParams(textoConsulta);
     const encontrada = rotear(resto, consulta);
     const cacheControl = req.headers['cache-control'];
@@ -214,7 +229,8 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
       res.end(CORPO_MALFORMADO);
       return;
     }
-    if (falha?.corpo === 'formaErrada') return json(req, res, { status: falha.status ?? 200, corpo: corpoFormaErrada(encontrada.rota) });
+    if (falha?.corpo === 'formaErrada')
+      return json(req, res, { status: falha.status ?? 200, corpo: corpoFormaErrada(encontrada.rota) });
     if (falha?.status !== undefined) return json(req, res, erro(falha.status, 'falha simulada'));
     json(req, res, encontrada.executar());
   }
@@ -253,7 +269,9 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
     if (caminho === base || caminho.startsWith(base + '/')) {
       trabalho = atenderApi(req, res, caminho.slice(base.length + 1), consulta);
     } else if (caminho === '/__falhas') {
-      trabalho = opcoes.permitirControle ? atenderControle(req, res) : Promise.resolve(json(req, res, erro(404, 'caminho desconhecido')));
+      trabalho = opcoes.permitirControle
+        ? atenderControle(req, res)
+        : Promise.resolve(json(req, res, erro(404, 'caminho desconhecido')));
     } else {
       trabalho = servirEstatico(req, res, opcoes.dirWeb, caminho);
     }

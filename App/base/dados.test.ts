@@ -160,7 +160,9 @@ describe('gerarStringEndereco', () => {
   const completo = { logradouro: 'Rua das Flores', numero: '12', bairro: 'Centro' };
 
   it('joins street, number and district', () => {
-    expect(gerarStringEndereco({ ...completo, cidade: 'Brasília' } as typeof completo)).toBe('Rua das Flores, 12, Centro');
+    expect(gerarStringEndereco({ ...completo, cidade: 'Brasília' } as typeof completo)).toBe(
+      'Rua das Flores, 12, Centro',
+    );
   });
 
   it.each([

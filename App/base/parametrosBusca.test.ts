@@ -25,7 +25,10 @@ describe('gerarStringParametrosApiFiltro', () => {
     [{ termoBusca: '', idEspecialidade: 0, idPlano: null }, 'prestadores/filtro/*?ordem=id&page=0&size=15'],
     [{ termoBusca: null, idPlano: 3 }, 'prestadores/filtro/*?plano=3&ordem=id&page=0&size=15'],
     [{}, 'prestadores/filtro/*?ordem=id&page=0&size=15'],
-    [{ termoBusca: 'ana', ordem: 'nome', numeroPagina: 2, tamanhoPagina: 30 }, 'prestadores/filtro/ana?ordem=nome&page=2&size=30'],
+    [
+      { termoBusca: 'ana', ordem: 'nome', numeroPagina: 2, tamanhoPagina: 30 },
+      'prestadores/filtro/ana?ordem=nome&page=2&size=30',
+    ],
   ])('builds %j', (parametros, esperado) => {
     expect(gerarStringParametrosApiFiltro(parametros)).toBe(esperado);
   });
@@ -70,7 +73,32 @@ describe('gerarStringParametrosApiFiltro', () => {
   });
 
   it('keeps any term inside exactly one segment that decodes back to it', () => {
-    const alfabeto = ['a', 'Z', '0', ' ', '/', '?', '#', '%', '&', '=', '+', '.', '\\', ';', ':', '@', '*', "'", 'ã', 'Ç', '€', '😀', '\t', '\n'];
+    const alfabeto = [
+      'a',
+      'Z',
+      '0',
+      ' ',
+      '/',
+      '?',
+      '#',
+      '%',
+      '&',
+      '=',
+      '+',
+      '.',
+      '\\',
+      ';',
+      ':',
+      '@',
+      '*',
+      "'",
+      'ã',
+      'Ç',
+      '€',
+      '😀',
+      '\t',
+      '\n',
+    ];
     // Seeded so a failure can be reproduced.
     let semente = 12345;
     const aleatorio = (n: number): number => {
@@ -81,7 +109,8 @@ describe('gerarStringParametrosApiFiltro', () => {
       let termoBusca = '';
       const tamanho = 1 + aleatorio(8);
       for (let i = 0; i < tamanho; i++) {
-        termoBusca += aleatorio(4) === 0 ? String.fromCharCode(0x20 + aleatorio(0xd000)) : alfabeto[aleatorio(alfabeto.length)];
+        termoBusca +=
+          aleatorio(4) === 0 ? String.fromCharCode(0x20 + aleatorio(0xd000)) : alfabeto[aleatorio(alfabeto.length)];
       }
       const caminho = gerarStringParametrosApiFiltro({ termoBusca, idPlano: 4, numeroPagina: 1 });
       const segmento = segmentoTermo(caminho);

@@ -89,7 +89,12 @@ export default function Catalogo() {
 
       <Secao nome="CabecalhoTela">
         <Nota>Com gradiente e título</Nota>
-        <CabecalhoTela coresGradiente={Colors.d400} titulo="Perícias" tipoStatusBar="light-content" aoPressionarBotaoVoltar={nada} />
+        <CabecalhoTela
+          coresGradiente={Colors.d400}
+          titulo="Perícias"
+          tipoStatusBar="light-content"
+          aoPressionarBotaoVoltar={nada}
+        />
         <Nota>Com gradiente, título e caixa de busca</Nota>
         <CabecalhoTela coresGradiente={Colors.d400} titulo="Especialidade" aoPressionarBotaoVoltar={nada}>
           <CaixaBuscaCabecalho aoDigitar={nada} />
@@ -115,7 +120,12 @@ export default function Catalogo() {
       </Secao>
 
       <Secao nome="ItemCredenciadoLista">
-        <ItemCredenciadoLista style={estilos.recuo} nomeCredenciado="Clínica Vida" endereco="Rua 10, 25, Centro" aoPressionar={nada} />
+        <ItemCredenciadoLista
+          style={estilos.recuo}
+          nomeCredenciado="Clínica Vida"
+          endereco="Rua 10, 25, Centro"
+          aoPressionar={nada}
+        />
         <Divisoria />
         <ItemCredenciadoLista
           style={estilos.recuo}
@@ -176,24 +186,24 @@ export default function Catalogo() {
 
       <Secao nome="ItemTelaDetalhes">
         <View style={estilos.recuo}>
-        <ItemTelaDetalhes
-          tituloDestacado
-          titulo={exemplo.titulo}
-          informacoes={['Hospital · ~3 km']}
-          iconeBotao={Images.icons.favorito}
-          aoPressionarBotao={nada}
-          rotuloBotao="Salvar nos favoritos"
-        />
-        <Divisoria />
-        <ItemTelaDetalhes titulo="Cardiologia" informacoes={exemplo.especialidades[0].corpoClinico} />
-        <Divisoria />
-        <ItemTelaDetalhes
-          titulo="Endereço"
-          informacoes={[exemplo.endereco]}
-          iconeBotao={Images.icons.exportar}
-          aoPressionarBotao={nada}
-          rotuloBotao="Abrir no mapa"
-        />
+          <ItemTelaDetalhes
+            tituloDestacado
+            titulo={exemplo.titulo}
+            informacoes={['Hospital · ~3 km']}
+            iconeBotao={Images.icons.favorito}
+            aoPressionarBotao={nada}
+            rotuloBotao="Salvar nos favoritos"
+          />
+          <Divisoria />
+          <ItemTelaDetalhes titulo="Cardiologia" informacoes={exemplo.especialidades[0].corpoClinico} />
+          <Divisoria />
+          <ItemTelaDetalhes
+            titulo="Endereço"
+            informacoes={[exemplo.endereco]}
+            iconeBotao={Images.icons.exportar}
+            aoPressionarBotao={nada}
+            rotuloBotao="Abrir no mapa"
+          />
         </View>
       </Secao>
 

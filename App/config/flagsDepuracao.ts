@@ -16,4 +16,3 @@ export const FlagsDepuracao = {
   useReactotronRedux: false,
   ezLogin: false,
 } as const;
-

@@ -40,7 +40,11 @@ describe('paths and headers', () => {
     ['obterPrestador', (f) => f.obterPrestador(42), 'prestadores/42'],
     ['obterPrestadores', (f) => f.obterPrestadores(), 'prestadores/consulta/0/0/*'],
     ['obterUrgencias', (f) => f.obterUrgencias(), 'prestadores/urgencias'],
-    ['buscarPrestadores', (f) => f.buscarPrestadores({ termoBusca: 'são jó', idPlano: 2, numeroPagina: 1 }), 'prestadores/filtro/s%C3%A3o%20j%C3%B3?plano=2&ordem=id&page=1&size=15'],
+    [
+      'buscarPrestadores',
+      (f) => f.buscarPrestadores({ termoBusca: 'são jó', idPlano: 2, numeroPagina: 1 }),
+      'prestadores/filtro/s%C3%A3o%20j%C3%B3?plano=2&ordem=id&page=1&size=15',
+    ],
   ])('%s sends one GET to its path', async (_nome, chamar, caminho) => {
     await chamar(api);
     expect(pedidos()).toHaveLength(1);
@@ -107,7 +111,10 @@ describe('answers', () => {
   it.each<[string, () => Promise<Response>]>([
     ['a thrown fetch', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => Promise.resolve(resposta(200, '<html>erro</html>'))],
-    ['a body that fails to read', () => Promise.resolve({ status: 200, text: () => Promise.reject(new Error('x')) } as unknown as Response)],
+    [
+      'a body that fails to read',
+      () => Promise.resolve({ status: 200, text: () => Promise.reject(new Error('x')) } as unknown as Response),
+    ],
   ])('resolves ok false on %s', async (_caso, responder) => {
     fetchFalso.mockImplementation(responder);
     const resultado = await api.obterEspecialidades();
@@ -133,11 +140,15 @@ describe('time-out', () => {
     fetchFalso.mockImplementation(
       (_url, opcoes) =>
         new Promise((_resolver, rejeitar) => {
-          opcoes.signal?.addEventListener('abort', () => rejeitar(Object.assign(new Error('aborted'), { name: 'AbortError' })));
+          opcoes.signal?.addEventListener('abort', () =>
+            rejeitar(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+          );
         }),
     );
     let resultado: Resposta | undefined;
-    create('http://servidor/api').obterPrestadores().then((r) => (resultado = r));
+    create('http://servidor/api')
+      .obterPrestadores()
+      .then((r) => (resultado = r));
     jest.advanceTimersByTime(119999);
     await esvaziar();
     expect(resultado).toBeUndefined();

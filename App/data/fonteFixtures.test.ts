@@ -23,9 +23,9 @@ describe('fixture source, end to end', () => {
     await jest.advanceTimersByTimeAsync(10);
     const estado = store.getState();
     const tamanho = (colecao: object | null) => Object.keys(colecao ?? {}).length;
-    expect([estado.auditorias, estado.contatos, estado.especialidades, estado.planos].map((s) => tamanho(s.dados))).toEqual([
-      4, 2, 400, 2,
-    ]);
+    expect(
+      [estado.auditorias, estado.contatos, estado.especialidades, estado.planos].map((s) => tamanho(s.dados)),
+    ).toEqual([4, 2, 400, 2]);
     expect(estado.urgencias.prestadores).toHaveLength(11);
     expect(urgenciasSeletores.dados(estado)).toHaveLength(10);
 

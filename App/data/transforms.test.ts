@@ -90,7 +90,27 @@ describe('capitalizarPalavras', () => {
 
   // The rule read plainly, to check the fast path against on arbitrary text.
   function referencia(texto: string, minusculas: string[], maiusculas: string[]): string {
-    const min = new Set(['a', 'com', 'da', 'das', 'de', 'do', 'dos', 'e', 'em', 'i', 'na', 'nas', 'no', 'nos', 'o', 'por', 'sem', 'u', ...minusculas]);
+    const min = new Set([
+      'a',
+      'com',
+      'da',
+      'das',
+      'de',
+      'do',
+      'dos',
+      'e',
+      'em',
+      'i',
+      'na',
+      'nas',
+      'no',
+      'nos',
+      'o',
+      'por',
+      'sem',
+      'u',
+      ...minusculas,
+    ]);
     const mai = new Set(['cnpj', 'cpf', 'ltda', 'qp', 'tv', ...maiusculas]);
     return texto
       .split(' ')
@@ -106,7 +126,42 @@ describe('capitalizarPalavras', () => {
   }
 
   it('agrees with the plain rule on random text of many scripts', () => {
-    const pedacos = ['DE', 'da', 'E', 'LTDA', 'Tv', 'SAC', 'AS', 'RPG', 'às', 'ÀS', 'MARIA', 'ÉDEN', 'ß', 'ÿ', 'µ', 'İ', 'ΟΔΟΣ', '😀', 'ǅ', '\t', 'Ø', '×', '÷', 'ª', 'Ÿ', 'ŉ', ' ', ' ', '  ', 'x', '9', 'Þ', 'ð', 'ĳ'];
+    const pedacos = [
+      'DE',
+      'da',
+      'E',
+      'LTDA',
+      'Tv',
+      'SAC',
+      'AS',
+      'RPG',
+      'às',
+      'ÀS',
+      'MARIA',
+      'ÉDEN',
+      'ß',
+      'ÿ',
+      'µ',
+      'İ',
+      'ΟΔΟΣ',
+      '😀',
+      'ǅ',
+      '\t',
+      'Ø',
+      '×',
+      '÷',
+      'ª',
+      'Ÿ',
+      'ŉ',
+      ' ',
+      ' ',
+      '  ',
+      'x',
+      '9',
+      'Þ',
+      'ð',
+      'ĳ',
+    ];
     let semente = 99;
     const aleatorio = (n: number): number => {
       semente = (semente * 1103515245 + 12345) % 2147483648;
@@ -123,7 +178,10 @@ describe('capitalizarPalavras', () => {
       const tamanho = aleatorio(7);
       for (let i = 0; i < tamanho; i++) texto += pedacos[aleatorio(pedacos.length)];
       const [minusculas, maiusculas] = extras[caso % extras.length];
-      expect([texto, capitalizarPalavras(texto, minusculas, maiusculas)]).toEqual([texto, referencia(texto, minusculas, maiusculas)]);
+      expect([texto, capitalizarPalavras(texto, minusculas, maiusculas)]).toEqual([
+        texto,
+        referencia(texto, minusculas, maiusculas),
+      ]);
     }
   });
   it.each([
@@ -199,12 +257,12 @@ describe('transformarRespostaPrestadores', () => {
         listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'RPG', listaCorpoClinico: ['RPG'] }],
       }),
     ]);
-    expect([prestador.nome, prestador.enderecos[0].bairro, prestador.especialidades[1].nome, prestador.especialidades[1].corpoClinico]).toEqual([
-      'Rpg',
-      'Rpg',
-      'RPG',
-      ['Rpg'],
-    ]);
+    expect([
+      prestador.nome,
+      prestador.enderecos[0].bairro,
+      prestador.especialidades[1].nome,
+      prestador.especialidades[1].corpoClinico,
+    ]).toEqual(['Rpg', 'Rpg', 'RPG', ['Rpg']]);
   });
 
   it('lets the later of two specialties with the same id win', () => {
@@ -224,42 +282,96 @@ describe('transformarRespostaPrestadores', () => {
     ['no street name', { endereco: null }],
     ['a blank street name', { endereco: '  ' }],
   ])('gives no street line for an address with %s', (_caso, mudancas) => {
-    const [prestador] = transformarRespostaPrestadores([prestadorServidor({ listaEnderecoPrestador: [enderecoServidor(mudancas)] })]);
+    const [prestador] = transformarRespostaPrestadores([
+      prestadorServidor({ listaEnderecoPrestador: [enderecoServidor(mudancas)] }),
+    ]);
     expect(prestador.enderecos[0].logradouro).toBeNull();
   });
 
   it.each([
-    [{ latitude: '-1.25', longitude: '47' }, { latitude: -1.25, longitude: 47 }],
-    [{ latitude: null, longitude: '' }, { latitude: null, longitude: null }],
-    [{ latitude: 'abc', longitude: '0x1A' }, { latitude: null, longitude: null }],
-    [{ latitude: '1e3', longitude: ' 1' }, { latitude: null, longitude: null }],
-    [{ latitude: '-', longitude: '.' }, { latitude: null, longitude: null }],
-    [{ latitude: '1.2.3', longitude: 'Infinity' }, { latitude: null, longitude: null }],
+    [
+      { latitude: '-1.25', longitude: '47' },
+      { latitude: -1.25, longitude: 47 },
+    ],
+    [
+      { latitude: null, longitude: '' },
+      { latitude: null, longitude: null },
+    ],
+    [
+      { latitude: 'abc', longitude: '0x1A' },
+      { latitude: null, longitude: null },
+    ],
+    [
+      { latitude: '1e3', longitude: ' 1' },
+      { latitude: null, longitude: null },
+    ],
+    [
+      { latitude: '-', longitude: '.' },
+      { latitude: null, longitude: null },
+    ],
+    [
+      { latitude: '1.2.3', longitude: 'Infinity' },
+      { latitude: null, longitude: null },
+    ],
   ])('parses the coordinate texts %j', (localizacao, esperado) => {
     const [prestador] = transformarRespostaPrestadores([
-      prestadorServidor({ listaEnderecoPrestador: [enderecoServidor({ localizacao } as Partial<EnderecoPrestadorServidor>)] }),
+      prestadorServidor({
+        listaEnderecoPrestador: [enderecoServidor({ localizacao } as Partial<EnderecoPrestadorServidor>)],
+      }),
     ]);
     expect(prestador.enderecos[0].localizacao).toEqual(esperado);
   });
 
   it.each([0, 1, 2, 11, 12, 13, 14, 40])('sorts a staff list of %i names by character code', (tamanho) => {
-    const pedacos = ['ANA', 'ana', 'ÂNGELA', 'ZÉ', 'DE', 'ÉRICA', 'JOSE', 'JOSÉ', 'A', 'Z', '9', 'MARIA DA SILVA', 'MARIA DE SOUZA'];
-    const nomes = Array.from({ length: tamanho }, (_, i) => `${pedacos[(i * 7) % pedacos.length]} ${pedacos[(i * 3 + 1) % pedacos.length]}`);
+    const pedacos = [
+      'ANA',
+      'ana',
+      'ÂNGELA',
+      'ZÉ',
+      'DE',
+      'ÉRICA',
+      'JOSE',
+      'JOSÉ',
+      'A',
+      'Z',
+      '9',
+      'MARIA DA SILVA',
+      'MARIA DE SOUZA',
+    ];
+    const nomes = Array.from(
+      { length: tamanho },
+      (_, i) => `${pedacos[(i * 7) % pedacos.length]} ${pedacos[(i * 3 + 1) % pedacos.length]}`,
+    );
     const [prestador] = transformarRespostaPrestadores([
-      prestadorServidor({ listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X', listaCorpoClinico: nomes }] }),
+      prestadorServidor({
+        listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X', listaCorpoClinico: nomes }],
+      }),
     ]);
     const esperado = nomes.map((n) => capitalizarPalavras(n)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(prestador.especialidades[1].corpoClinico).toEqual(esperado);
   });
 
   it.each([
-    [[400, 3, 2 ** 30, 17], ['3', '17', '400', String(2 ** 30)]],
-    [[7, 7, 1], ['1', '7']],
-    [[2 ** 31, 0], ['0', String(2 ** 31)]],
+    [
+      [400, 3, 2 ** 30, 17],
+      ['3', '17', '400', String(2 ** 30)],
+    ],
+    [
+      [7, 7, 1],
+      ['1', '7'],
+    ],
+    [
+      [2 ** 31, 0],
+      ['0', String(2 ** 31)],
+    ],
   ])('keys specialties with ids %j in ascending order and nothing else', (ids, chaves) => {
     const [prestador] = transformarRespostaPrestadores([
       prestadorServidor({
-        listaEspecialidadePrestador: ids.map((idEspecialidade, i) => ({ idEspecialidade, nomeEspecialidade: `E${i}`, listaCorpoClinico: [] })),
+        listaEspecialidadePrestador: ids.map((idEspecialidade, i) => ({
+          idEspecialidade,
+          nomeEspecialidade: `E${i}`,
+          listaCorpoClinico: [],
+        })),
       }),
     ]);
     expect(Object.keys(prestador.especialidades)).toEqual(chaves);
@@ -276,12 +388,30 @@ describe('transformarRespostaPrestadores', () => {
     ['a string body', 'prestadores'],
     ['a null provider', [null]],
     ['a provider without addresses list', [{ ...prestadorServidor(), listaEnderecoPrestador: 'RUA A' }]],
-    ['an address without localizacao', [prestadorServidor({ listaEnderecoPrestador: [{ ...enderecoServidor(), localizacao: null } as never] })]],
-    ['a specialty without staff list', [prestadorServidor({ listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X' } as never] })]],
-    ['a staff list given as a string', [prestadorServidor({ listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X', listaCorpoClinico: 'ANA' } as never] })]],
+    [
+      'an address without localizacao',
+      [prestadorServidor({ listaEnderecoPrestador: [{ ...enderecoServidor(), localizacao: null } as never] })],
+    ],
+    [
+      'a specialty without staff list',
+      [prestadorServidor({ listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X' } as never] })],
+    ],
+    [
+      'a staff list given as a string',
+      [
+        prestadorServidor({
+          listaEspecialidadePrestador: [
+            { idEspecialidade: 1, nomeEspecialidade: 'X', listaCorpoClinico: 'ANA' } as never,
+          ],
+        }),
+      ],
+    ],
     ['a provider without id', [{ ...prestadorServidor(), idPrestador: undefined }]],
     ['a provider id given as text', [{ ...prestadorServidor(), idPrestador: '42' }]],
-    ['a numeric city', [prestadorServidor({ listaEnderecoPrestador: [{ ...enderecoServidor(), cidade: 5 } as never] })]],
+    [
+      'a numeric city',
+      [prestadorServidor({ listaEnderecoPrestador: [{ ...enderecoServidor(), cidade: 5 } as never] })],
+    ],
   ])('throws a TypeError on %s', (_caso, corpo) => {
     expect(() => transformarRespostaPrestadores(corpo)).toThrow(TypeError);
   });
@@ -341,7 +471,9 @@ describe('transformarRespostaBusca', () => {
   });
 
   it('keeps entry order and leaves out a street without its type', () => {
-    const resultado = transformarRespostaBusca(pagina([entrada({ tipoLogradouro: null }, 9), entrada({ coordenadas: { latitude: '', longitude: null } }, 2)]));
+    const resultado = transformarRespostaBusca(
+      pagina([entrada({ tipoLogradouro: null }, 9), entrada({ coordenadas: { latitude: '', longitude: null } }, 2)]),
+    );
     expect(resultado.conteudo.map((e) => e.id)).toEqual([9, 2]);
     expect(resultado.conteudo[0].endereco.logradouro).toBeNull();
     expect(resultado.conteudo[1].endereco.localizacao).toEqual({ latitude: null, longitude: null });
@@ -351,7 +483,10 @@ describe('transformarRespostaBusca', () => {
     ['a list instead of a page', [entrada()]],
     ['a page without content', { size: 15, number: 0, totalPages: 1, totalElements: 0 }],
     ['a page whose content is a string', pagina('nada')],
-    ['an entry without coordenadas', pagina([{ ...entrada(), endereco: { ...entrada().endereco, coordenadas: undefined } }])],
+    [
+      'an entry without coordenadas',
+      pagina([{ ...entrada(), endereco: { ...entrada().endereco, coordenadas: undefined } }]),
+    ],
     ['an entry without endereco', pagina([{ id: 1, nome: 'X', categoria: 'PRESTADOR' }])],
     ['a page without its number', pagina([], { number: undefined })],
   ])('throws a TypeError on %s', (_caso, corpo) => {
@@ -370,12 +505,12 @@ describe('conteudoPagina', () => {
 
 describe('small lists', () => {
   it('transforms specialties and plans', () => {
-    expect(transformarRespostaEspecialidades([{ idEspecialidade: 3, nome: 'CLINICA MEDICA E RPG', situacao: 'A' }])).toEqual([
-      { id: 3, nome: 'Clinica Medica e Rpg', situacao: 'A' },
-    ]);
-    expect(transformarRespostaPlanos([{ idRedeAtendimento: 2, nomeRedeAtendimento: 'PLANO OURO DA REDE', situacao: 'A' }])).toEqual([
-      { id: 2, nome: 'Plano Ouro da Rede', situacao: 'A' },
-    ]);
+    expect(
+      transformarRespostaEspecialidades([{ idEspecialidade: 3, nome: 'CLINICA MEDICA E RPG', situacao: 'A' }]),
+    ).toEqual([{ id: 3, nome: 'Clinica Medica e Rpg', situacao: 'A' }]);
+    expect(
+      transformarRespostaPlanos([{ idRedeAtendimento: 2, nomeRedeAtendimento: 'PLANO OURO DA REDE', situacao: 'A' }]),
+    ).toEqual([{ id: 2, nome: 'Plano Ouro da Rede', situacao: 'A' }]);
   });
 
   it('transforms a perícia with its flat address', () => {
@@ -425,7 +560,15 @@ describe('small lists', () => {
 
   it('keeps the person in charge when present', () => {
     const [contato] = transformarRespostaContatos([
-      { idContato: 2, tipoContato: 'CENTRAL DE ATENDIMENTO', telefone: '1', situacao: 'A', email: 'e', responsavel: 'MARIA', ordem: 2 },
+      {
+        idContato: 2,
+        tipoContato: 'CENTRAL DE ATENDIMENTO',
+        telefone: '1',
+        situacao: 'A',
+        email: 'e',
+        responsavel: 'MARIA',
+        ordem: 2,
+      },
     ]);
     expect([contato.titulo, contato.responsavel]).toEqual(['Central de Atendimento', 'MARIA']);
   });
@@ -435,8 +578,17 @@ describe('small lists', () => {
     ['plans given as a string', () => transformarRespostaPlanos('planos')],
     ['a plan without id', () => transformarRespostaPlanos([{ nomeRedeAtendimento: 'X', situacao: 'A' }])],
     ['perícias given as null', () => transformarRespostaAuditorias(null)],
-    ['a contact without phone', () => transformarRespostaContatos([{ idContato: 1, tipoContato: 'SAC', situacao: 'A', email: 'e', ordem: 1 }])],
-    ['a contact phone list holding a number', () => transformarRespostaContatos([{ idContato: 1, tipoContato: 'SAC', telefone: [1], situacao: 'A', email: 'e', ordem: 1 }])],
+    [
+      'a contact without phone',
+      () => transformarRespostaContatos([{ idContato: 1, tipoContato: 'SAC', situacao: 'A', email: 'e', ordem: 1 }]),
+    ],
+    [
+      'a contact phone list holding a number',
+      () =>
+        transformarRespostaContatos([
+          { idContato: 1, tipoContato: 'SAC', telefone: [1], situacao: 'A', email: 'e', ordem: 1 },
+        ]),
+    ],
   ])('throws a TypeError on %s', (_caso, chamar) => {
     expect(chamar).toThrow(TypeError);
   });

@@ -16,7 +16,26 @@ import type {
 
 type Campos = Record<string, unknown>;
 
-const MINUSCULAS = ['a', 'com', 'da', 'das', 'de', 'do', 'dos', 'e', 'em', 'i', 'na', 'nas', 'no', 'nos', 'o', 'por', 'sem', 'u'];
+const MINUSCULAS = [
+  'a',
+  'com',
+  'da',
+  'das',
+  'de',
+  'do',
+  'dos',
+  'e',
+  'em',
+  'i',
+  'na',
+  'nas',
+  'no',
+  'nos',
+  'o',
+  'por',
+  'sem',
+  'u',
+];
 const MAIUSCULAS = ['cnpj', 'cpf', 'ltda', 'qp', 'tv'];
 
 // Word lists, also as numbers for short ASCII words so that the fast path can
@@ -58,7 +77,13 @@ function vocabulario(minusculas: readonly string[], maiusculas: readonly string[
   const mai = conjunto(maiusculas);
   let maiorPalavra = 0;
   for (const p of [...min, ...mai]) maiorPalavra = Math.max(maiorPalavra, p.length);
-  return { minusculas: min, maiusculas: mai, minusculasCodigo: codigos(min), maiusculasCodigo: codigos(mai), maiorPalavra };
+  return {
+    minusculas: min,
+    maiusculas: mai,
+    minusculasCodigo: codigos(min),
+    maiusculasCodigo: codigos(mai),
+    maiorPalavra,
+  };
 }
 
 const PADRAO = vocabulario(MINUSCULAS, MAIUSCULAS);
@@ -198,7 +223,11 @@ export function capitalizarPalavras(
   minusculasExtra?: readonly string[],
   maiusculasExtra?: readonly string[],
 ): string;
-export function capitalizarPalavras<T>(valor: T, minusculasExtra?: readonly string[], maiusculasExtra?: readonly string[]): T;
+export function capitalizarPalavras<T>(
+  valor: T,
+  minusculasExtra?: readonly string[],
+  maiusculasExtra?: readonly string[],
+): T;
 export function capitalizarPalavras(
   valor: unknown,
   minusculasExtra: readonly string[] = [],
@@ -310,7 +339,8 @@ interface Recasadores {
 
 function transformarEndereco(valor: unknown, r: Recasar): Endereco {
   const e = registro(valor, 'endereço do prestador');
-  const tipo = e.tipoLogradouro === null || e.tipoLogradouro === undefined ? null : registro(e.tipoLogradouro, 'tipoLogradouro');
+  const tipo =
+    e.tipoLogradouro === null || e.tipoLogradouro === undefined ? null : registro(e.tipoLogradouro, 'tipoLogradouro');
   const localizacao = registro(e.localizacao, 'localizacao do endereço');
   return {
     logradouro: logradouroCompleto(
@@ -391,7 +421,8 @@ function transformarPrestador(valor: unknown, r: Recasadores): Prestador {
   const p = registro(valor, 'prestador');
   const enderecosServidor = lista(p.listaEnderecoPrestador, 'listaEnderecoPrestador');
   const enderecos = new Array<Endereco>(enderecosServidor.length);
-  for (let i = 0; i < enderecosServidor.length; i++) enderecos[i] = transformarEndereco(enderecosServidor[i], r.repetidos);
+  for (let i = 0; i < enderecosServidor.length; i++)
+    enderecos[i] = transformarEndereco(enderecosServidor[i], r.repetidos);
   return {
     id: inteiro(p.idPrestador, 'idPrestador'),
     nome: recasado(p.nomePrestador, 'nomePrestador', r.nomes),
@@ -431,7 +462,11 @@ function transformarEntradaBusca(valor: unknown, r: Recasar): EntradaBusca {
     nome: recasado(b.nome, 'nome', r),
     categoria: texto(b.categoria, 'categoria'),
     endereco: {
-      logradouro: logradouroCompleto(textoOuNulo(e.tipoLogradouro, 'tipoLogradouro'), textoOuNulo(e.logradouro, 'logradouro'), r),
+      logradouro: logradouroCompleto(
+        textoOuNulo(e.tipoLogradouro, 'tipoLogradouro'),
+        textoOuNulo(e.logradouro, 'logradouro'),
+        r,
+      ),
       numero: textoOuNulo(e.numero, 'numero'),
       bairro: recasadoOuNulo(e.bairro, 'bairro', r),
       localizacao: { latitude: coordenada(coordenadas.latitude), longitude: coordenada(coordenadas.longitude) },

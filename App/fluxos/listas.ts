@@ -48,7 +48,12 @@ export function* obterPlanos(fonte: FonteDados): SagaIterator {
 
 export function* obterPrestadores(fonte: FonteDados): SagaIterator {
   const { prestadoresSucesso, prestadoresFalha } = PrestadoresActions;
-  yield* obterLista(() => fonte.obterPrestadores(), transformarRespostaPrestadores, prestadoresSucesso, prestadoresFalha);
+  yield* obterLista(
+    () => fonte.obterPrestadores(),
+    transformarRespostaPrestadores,
+    prestadoresSucesso,
+    prestadoresFalha,
+  );
 }
 
 // Only the page's content is keyed; its paging fields are of no use here.

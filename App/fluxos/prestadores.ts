@@ -15,7 +15,9 @@ interface AcaoIdPrestador {
 
 export function* obterPrestador(fonte: FonteDados, acao: AcaoIdPrestador): SagaIterator {
   const resposta: Resposta = yield call(pedir, () => fonte.obterPrestador(acao.payload.idPrestador));
-  const colecao = resposta.ok ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) })) : null;
+  const colecao = resposta.ok
+    ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
+    : null;
   yield put(colecao?.ok ? PrestadoresActions.prestadoresSucesso(colecao.valor) : PrestadoresActions.prestadoresFalha());
 }
 

@@ -62,7 +62,8 @@ describe('obterPrestadores under faults', () => {
     expect(store.getState().prestadores).toMatchObject({ carregando: false, erro: true });
     expect(store.getState().prestadores.dados).toBe(bons);
 
-    responder = () => Promise.resolve(resposta(200, JSON.stringify([servidor.prestador(2, 'NOVO NOME'), servidor.prestador(3)])));
+    responder = () =>
+      Promise.resolve(resposta(200, JSON.stringify([servidor.prestador(2, 'NOVO NOME'), servidor.prestador(3)])));
     await pedirLista(store);
     const depois = store.getState().prestadores;
     expect(depois.erro).toBe(false);

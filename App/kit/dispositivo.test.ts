@@ -70,11 +70,26 @@ describe('device metrics read at start', () => {
   });
 
   it.each([
-    [{ os: 'ios', version: '10.3' }, { iOS: true, android: false, abaixoDoIos11: true, androidAceitaStatusBarTransparente: false }],
-    [{ os: 'ios', version: '11.0' }, { iOS: true, android: false, abaixoDoIos11: false, androidAceitaStatusBarTransparente: false }],
-    [{ os: 'android', version: 21 }, { iOS: false, android: true, abaixoDoIos11: false, androidAceitaStatusBarTransparente: true }],
-    [{ os: 'android', version: 19 }, { iOS: false, android: true, abaixoDoIos11: false, androidAceitaStatusBarTransparente: false }],
-    [{ os: 'web', version: '0.21' }, { iOS: false, android: false, abaixoDoIos11: false, androidAceitaStatusBarTransparente: false }],
+    [
+      { os: 'ios', version: '10.3' },
+      { iOS: true, android: false, abaixoDoIos11: true, androidAceitaStatusBarTransparente: false },
+    ],
+    [
+      { os: 'ios', version: '11.0' },
+      { iOS: true, android: false, abaixoDoIos11: false, androidAceitaStatusBarTransparente: false },
+    ],
+    [
+      { os: 'android', version: 21 },
+      { iOS: false, android: true, abaixoDoIos11: false, androidAceitaStatusBarTransparente: true },
+    ],
+    [
+      { os: 'android', version: 19 },
+      { iOS: false, android: true, abaixoDoIos11: false, androidAceitaStatusBarTransparente: false },
+    ],
+    [
+      { os: 'web', version: '0.21' },
+      { iOS: false, android: false, abaixoDoIos11: false, androidAceitaStatusBarTransparente: false },
+    ],
   ] as const)('platform flags for %j', (aparelho: Aparelho, esperado) => {
     const { modulo } = carregar(aparelho);
     expect({

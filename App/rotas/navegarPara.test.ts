@@ -10,7 +10,11 @@ function raiz(...rotas: Descricao[]): EstadoNav {
     return {
       key: `${pilha}-${i}`,
       name: pilha,
-      state: { key: `pilha-${pilha}-${i}`, index: filhas.length - 1, routes: filhas.map((f, j) => ({ key: `${f}-${i}-${j}`, name: f })) },
+      state: {
+        key: `pilha-${pilha}-${i}`,
+        index: filhas.length - 1,
+        routes: filhas.map((f, j) => ({ key: `${f}-${i}-${j}`, name: f })),
+      },
     };
   });
   return { key: 'raiz', index: routes.length - 1, routes };
@@ -23,7 +27,12 @@ const resumo = (estado: EstadoNav, nome: string, params?: object, origem?: strin
 describe('busca de rota', () => {
   test.each<[string, EstadoNav, string, string[]]>([
     ['início → busca abre a pilha nova', raiz('TelaInicial'), 'BuscaScreen', ['raiz: PUSH BuscaNavigation']],
-    ['início → especialidades abre na raiz', raiz('TelaInicial'), 'EspecialidadesScreen', ['raiz: PUSH EspecialidadesScreen']],
+    [
+      'início → especialidades abre na raiz',
+      raiz('TelaInicial'),
+      'EspecialidadesScreen',
+      ['raiz: PUSH EspecialidadesScreen'],
+    ],
     [
       'busca → detalhes abre na mesma pilha',
       raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen']),
@@ -62,7 +71,10 @@ describe('busca de rota', () => {
     ],
     [
       'a pilha de busca aberta mais acima ganha',
-      raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'EspecialidadesScreen', ['BuscaNavigation', 'BuscaScreen']),
+      raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'EspecialidadesScreen', [
+        'BuscaNavigation',
+        'BuscaScreen',
+      ]),
       'BuscaScreen',
       ['pilha-BuscaNavigation-3: POP_TO BuscaScreen'],
     ],
@@ -72,13 +84,22 @@ describe('busca de rota', () => {
       'DetalhesScreen',
       ['raiz: POP_TO BuscaNavigation', 'pilha-BuscaNavigation-1: PUSH DetalhesScreen'],
     ],
-    ['perícias abre a sua pilha', raiz('TelaInicial'), 'AuditoriaMedicaScreen', ['raiz: PUSH AuditoriaMedicaNavigation']],
+    [
+      'perícias abre a sua pilha',
+      raiz('TelaInicial'),
+      'AuditoriaMedicaScreen',
+      ['raiz: PUSH AuditoriaMedicaNavigation'],
+    ],
   ])('%s', (_caso, estado, nome, esperado) => {
     expect(resumo(estado, nome)).toEqual(esperado);
   });
 
   test('a pilha de quem chama é tentada antes das outras', () => {
-    const estado = raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen', 'DetalhesScreen'], ['BuscaNavigation', 'BuscaScreen']);
+    const estado = raiz(
+      'TelaInicial',
+      ['BuscaNavigation', 'BuscaScreen', 'DetalhesScreen'],
+      ['BuscaNavigation', 'BuscaScreen'],
+    );
     expect(resumo(estado, 'BuscaScreen', undefined, 'DetalhesScreen-1-1')).toEqual([
       'raiz: POP_TO BuscaNavigation',
       'pilha-BuscaNavigation-1: POP_TO BuscaScreen',
@@ -100,7 +121,10 @@ describe('busca de rota', () => {
     const estado = raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'EspecialidadesScreen');
     const passos = planejarNavegacao(estado, 'BuscaScreen', { telaAnterior: null });
     expect(passos[0]).toMatchObject({ origem: 'EspecialidadesScreen-2', acao: { payload: { merge: true } } });
-    expect(passos[1]).toMatchObject({ origem: 'BuscaScreen-1-0', acao: { payload: { params: { telaAnterior: null } } } });
+    expect(passos[1]).toMatchObject({
+      origem: 'BuscaScreen-1-0',
+      acao: { payload: { params: { telaAnterior: null } } },
+    });
   });
 
   test('uma pilha ainda não desenhada é lida dos seus parâmetros', () => {

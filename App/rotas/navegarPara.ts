@@ -4,7 +4,10 @@ import type { RaizParamList, TodasAsRotas } from './rotas';
 
 // The nested stacks of the root stack: their routes and initial route.
 export const PILHAS = {
-  AuditoriaMedicaNavigation: { inicial: 'AuditoriaMedicaScreen', rotas: ['AuditoriaMedicaScreen', 'DetalhesAuditoriaMedicaScreen'] },
+  AuditoriaMedicaNavigation: {
+    inicial: 'AuditoriaMedicaScreen',
+    rotas: ['AuditoriaMedicaScreen', 'DetalhesAuditoriaMedicaScreen'],
+  },
   BuscaNavigation: { inicial: 'BuscaScreen', rotas: ['BuscaScreen', 'DetalhesScreen'] },
   UrgenciasProximasNavigation: { inicial: 'UrgenciasProximasScreen', rotas: ['UrgenciasProximasScreen'] },
 } as const satisfies Record<string, { inicial: string; rotas: readonly string[] }>;
@@ -86,12 +89,7 @@ function indicePilhaDaOrigem(raiz: EstadoNav, chaveOrigem: string | undefined): 
  * screen's stack first, then the root stack from the top down); else open it on
  * top of the stack it belongs to; else open its nested stack, initial route beneath.
  */
-export function planejarNavegacao(
-  raiz: EstadoNav,
-  nome: string,
-  params?: object,
-  chaveOrigem?: string,
-): Passo[] {
+export function planejarNavegacao(raiz: EstadoNav, nome: string, params?: object, chaveOrigem?: string): Passo[] {
   const chaveRaiz = raiz.key ?? 'raiz';
   const iTopo = topo(raiz);
   const origemRaiz = raiz.routes[iTopo]?.key;

@@ -20,7 +20,9 @@ export const AuditoriasTypes = {
 
 export const AuditoriasActions = {
   auditoriasRequisicao: createAction(AuditoriasTypes.AUDITORIAS_REQUISICAO),
-  auditoriasSucesso: createAction(AuditoriasTypes.AUDITORIAS_SUCESSO, (dados: ColecaoChaveada<Auditoria>) => ({ payload: { dados } })),
+  auditoriasSucesso: createAction(AuditoriasTypes.AUDITORIAS_SUCESSO, (dados: ColecaoChaveada<Auditoria>) => ({
+    payload: { dados },
+  })),
   auditoriasFalha: createAction(AuditoriasTypes.AUDITORIAS_FALHA),
 };
 
@@ -29,8 +31,10 @@ export type EstadoAuditorias = EstadoListaRemota<Auditoria>;
 export const INITIAL_STATE: EstadoAuditorias = estadoInicialLista<Auditoria>();
 
 export const requisicao = (estado: EstadoAuditorias): EstadoAuditorias => requisicaoLista(estado);
-export const sucesso = (estado: EstadoAuditorias, acao: ReturnType<typeof AuditoriasActions.auditoriasSucesso>): EstadoAuditorias =>
-  sucessoLista(estado, acao);
+export const sucesso = (
+  estado: EstadoAuditorias,
+  acao: ReturnType<typeof AuditoriasActions.auditoriasSucesso>,
+): EstadoAuditorias => sucessoLista(estado, acao);
 export const falha = (estado: EstadoAuditorias): EstadoAuditorias => falhaLista(estado);
 
 export const restaurar = (valor: unknown): EstadoAuditorias | undefined => restaurarLista(valor, ehAuditoria);

@@ -20,7 +20,9 @@ export const ContatosTypes = {
 
 export const ContatosActions = {
   contatosRequisicao: createAction(ContatosTypes.CONTATOS_REQUISICAO),
-  contatosSucesso: createAction(ContatosTypes.CONTATOS_SUCESSO, (dados: ColecaoChaveada<Contato>) => ({ payload: { dados } })),
+  contatosSucesso: createAction(ContatosTypes.CONTATOS_SUCESSO, (dados: ColecaoChaveada<Contato>) => ({
+    payload: { dados },
+  })),
   contatosFalha: createAction(ContatosTypes.CONTATOS_FALHA),
 };
 
@@ -29,8 +31,10 @@ export type EstadoContatos = EstadoListaRemota<Contato>;
 export const INITIAL_STATE: EstadoContatos = estadoInicialLista<Contato>();
 
 export const requisicao = (estado: EstadoContatos): EstadoContatos => requisicaoLista(estado);
-export const sucesso = (estado: EstadoContatos, acao: ReturnType<typeof ContatosActions.contatosSucesso>): EstadoContatos =>
-  sucessoLista(estado, acao);
+export const sucesso = (
+  estado: EstadoContatos,
+  acao: ReturnType<typeof ContatosActions.contatosSucesso>,
+): EstadoContatos => sucessoLista(estado, acao);
 export const falha = (estado: EstadoContatos): EstadoContatos => falhaLista(estado);
 
 export const restaurar = (valor: unknown): EstadoContatos | undefined => restaurarLista(valor, ehContato);

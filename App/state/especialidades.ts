@@ -20,7 +20,10 @@ export const EspecialidadesTypes = {
 
 export const EspecialidadesActions = {
   especialidadesRequisicao: createAction(EspecialidadesTypes.ESPECIALIDADES_REQUISICAO),
-  especialidadesSucesso: createAction(EspecialidadesTypes.ESPECIALIDADES_SUCESSO, (dados: ColecaoChaveada<Especialidade>) => ({ payload: { dados } })),
+  especialidadesSucesso: createAction(
+    EspecialidadesTypes.ESPECIALIDADES_SUCESSO,
+    (dados: ColecaoChaveada<Especialidade>) => ({ payload: { dados } }),
+  ),
   especialidadesFalha: createAction(EspecialidadesTypes.ESPECIALIDADES_FALHA),
 };
 
@@ -29,8 +32,10 @@ export type EstadoEspecialidades = EstadoListaRemota<Especialidade>;
 export const INITIAL_STATE: EstadoEspecialidades = estadoInicialLista<Especialidade>();
 
 export const requisicao = (estado: EstadoEspecialidades): EstadoEspecialidades => requisicaoLista(estado);
-export const sucesso = (estado: EstadoEspecialidades, acao: ReturnType<typeof EspecialidadesActions.especialidadesSucesso>): EstadoEspecialidades =>
-  sucessoLista(estado, acao);
+export const sucesso = (
+  estado: EstadoEspecialidades,
+  acao: ReturnType<typeof EspecialidadesActions.especialidadesSucesso>,
+): EstadoEspecialidades => sucessoLista(estado, acao);
 export const falha = (estado: EstadoEspecialidades): EstadoEspecialidades => falhaLista(estado);
 
 export const restaurar = (valor: unknown): EstadoEspecialidades | undefined => restaurarLista(valor, ehEspecialidade);

@@ -18,7 +18,11 @@ export { PlanosActions, PlanosTypes, type EstadoPlanos } from './planos';
 export { PrestadoresActions, PrestadoresTypes, type EstadoPrestadores } from './prestadores';
 export { UrgenciasActions, UrgenciasTypes, type EstadoUrgencias } from './urgencias';
 export { UsuarioActions, UsuarioTypes, type EstadoUsuario } from './usuario';
-export { VistosRecentementeActions, VistosRecentementeTypes, type EstadoVistosRecentemente } from './vistosRecentemente';
+export {
+  VistosRecentementeActions,
+  VistosRecentementeTypes,
+  type EstadoVistosRecentemente,
+} from './vistosRecentemente';
 export { StartupActions, StartupTypes, startup } from './startup';
 export type { EstadoRaiz, ChaveArmazenada } from './estadoRaiz';
 export {

@@ -6,20 +6,54 @@ import * as prestadores from './prestadores';
 
 // The one pattern of the whole-list slices, run against each of them.
 const fatias = [
-  ['auditorias', auditorias.reducer, auditorias.AuditoriasActions.auditoriasRequisicao, auditorias.AuditoriasActions.auditoriasSucesso, auditorias.AuditoriasActions.auditoriasFalha],
-  ['contatos', contatos.reducer, contatos.ContatosActions.contatosRequisicao, contatos.ContatosActions.contatosSucesso, contatos.ContatosActions.contatosFalha],
-  ['especialidades', especialidades.reducer, especialidades.EspecialidadesActions.especialidadesRequisicao, especialidades.EspecialidadesActions.especialidadesSucesso, especialidades.EspecialidadesActions.especialidadesFalha],
-  ['planos', planos.reducer, planos.PlanosActions.planosRequisicao, planos.PlanosActions.planosSucesso, planos.PlanosActions.planosFalha],
-  ['prestadores', prestadores.reducer, prestadores.PrestadoresActions.prestadoresRequisicao, prestadores.PrestadoresActions.prestadoresSucesso, prestadores.PrestadoresActions.prestadoresFalha],
+  [
+    'auditorias',
+    auditorias.reducer,
+    auditorias.AuditoriasActions.auditoriasRequisicao,
+    auditorias.AuditoriasActions.auditoriasSucesso,
+    auditorias.AuditoriasActions.auditoriasFalha,
+  ],
+  [
+    'contatos',
+    contatos.reducer,
+    contatos.ContatosActions.contatosRequisicao,
+    contatos.ContatosActions.contatosSucesso,
+    contatos.ContatosActions.contatosFalha,
+  ],
+  [
+    'especialidades',
+    especialidades.reducer,
+    especialidades.EspecialidadesActions.especialidadesRequisicao,
+    especialidades.EspecialidadesActions.especialidadesSucesso,
+    especialidades.EspecialidadesActions.especialidadesFalha,
+  ],
+  [
+    'planos',
+    planos.reducer,
+    planos.PlanosActions.planosRequisicao,
+    planos.PlanosActions.planosSucesso,
+    planos.PlanosActions.planosFalha,
+  ],
+  [
+    'prestadores',
+    prestadores.reducer,
+    prestadores.PrestadoresActions.prestadoresRequisicao,
+    prestadores.PrestadoresActions.prestadoresSucesso,
+    prestadores.PrestadoresActions.prestadoresFalha,
+  ],
 ] as const;
 
-type Reducer = (estado: unknown, acao: { type: string }) => { carregando: boolean; erro: boolean; dados: object | null };
+type Reducer = (
+  estado: unknown,
+  acao: { type: string },
+) => { carregando: boolean; erro: boolean; dados: object | null };
 
 describe.each(fatias)('%s slice', (_nome, reducerTipado, requisicao, sucessoTipado, falha) => {
   const reducer = reducerTipado as unknown as Reducer;
   const sucesso = sucessoTipado as unknown as (dados: object) => { type: string };
   const colecao = { 1: { id: 1, nome: 'A' } };
-  const passos = (...acoes: { type: string }[]) => acoes.reduce<unknown>(reducer, reducer(undefined, { type: '@@INICIO' }));
+  const passos = (...acoes: { type: string }[]) =>
+    acoes.reduce<unknown>(reducer, reducer(undefined, { type: '@@INICIO' }));
 
   it('publishes type texts equal to their names', () => {
     expect(requisicao().type).toBe(requisicao.type);
@@ -30,9 +64,21 @@ describe.each(fatias)('%s slice', (_nome, reducerTipado, requisicao, sucessoTipa
     ['starts empty', [], { carregando: false, dados: null, erro: false }],
     ['a request raises loading', [requisicao()], { carregando: true, dados: null, erro: false }],
     ['a success stores the data', [requisicao(), sucesso(colecao)], { carregando: false, dados: colecao, erro: false }],
-    ['a failure after a success keeps the data', [sucesso(colecao), requisicao(), falha()], { carregando: false, dados: colecao, erro: true }],
-    ['a request after a failure keeps the error', [falha(), requisicao()], { carregando: true, dados: null, erro: true }],
-    ['a success after a failure clears the error', [falha(), sucesso(colecao)], { carregando: false, dados: colecao, erro: false }],
+    [
+      'a failure after a success keeps the data',
+      [sucesso(colecao), requisicao(), falha()],
+      { carregando: false, dados: colecao, erro: true },
+    ],
+    [
+      'a request after a failure keeps the error',
+      [falha(), requisicao()],
+      { carregando: true, dados: null, erro: true },
+    ],
+    [
+      'a success after a failure clears the error',
+      [falha(), sucesso(colecao)],
+      { carregando: false, dados: colecao, erro: false },
+    ],
     ['an empty success is empty, not absent', [sucesso({})], { carregando: false, dados: {}, erro: false }],
   ])('%s', (_caso, acoes, esperado) => {
     expect(passos(...acoes)).toEqual(esperado);

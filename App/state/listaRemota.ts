@@ -20,7 +20,10 @@ export function requisicaoLista<E extends { readonly carregando: boolean }>(esta
   return estado.carregando ? estado : { ...estado, carregando: true };
 }
 
-export function sucessoLista<T>(estado: EstadoListaRemota<T>, acao: ComDados<ColecaoChaveada<T>>): EstadoListaRemota<T> {
+export function sucessoLista<T>(
+  estado: EstadoListaRemota<T>,
+  acao: ComDados<ColecaoChaveada<T>>,
+): EstadoListaRemota<T> {
   return { ...estado, carregando: false, erro: false, dados: acao.payload.dados };
 }
 

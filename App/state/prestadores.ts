@@ -1,13 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { ColecaoChaveada, Prestador } from '@/base/registros';
-import {
-  estadoInicialLista,
-  falhaLista,
-  requisicaoLista,
-  restaurarLista,
-  type EstadoListaRemota,
-} from './listaRemota';
+import { estadoInicialLista, falhaLista, requisicaoLista, restaurarLista, type EstadoListaRemota } from './listaRemota';
 import { puro } from './transicoes';
 import { ehPrestador } from './validacao';
 
@@ -49,7 +43,12 @@ export const requisicao = (estado: EstadoPrestadores): EstadoPrestadores => requ
 export const sucesso = (
   estado: EstadoPrestadores,
   acao: ReturnType<typeof PrestadoresActions.prestadoresSucesso>,
-): EstadoPrestadores => ({ ...estado, carregando: false, erro: false, dados: mesclar(estado.dados, acao.payload.dados) });
+): EstadoPrestadores => ({
+  ...estado,
+  carregando: false,
+  erro: false,
+  dados: mesclar(estado.dados, acao.payload.dados),
+});
 
 export const falha = (estado: EstadoPrestadores): EstadoPrestadores => falhaLista(estado);
 

@@ -18,10 +18,17 @@ const prestador = (id: number, ...posicoes: ([number, number] | null)[]) =>
   ({
     id,
     nome: `P${id}`,
-    enderecos: posicoes.map((p) => ({ localizacao: p ? { latitude: p[0], longitude: p[1] } : { latitude: null, longitude: null } })),
+    enderecos: posicoes.map((p) => ({
+      localizacao: p ? { latitude: p[0], longitude: p[1] } : { latitude: null, longitude: null },
+    })),
   }) as unknown as Prestador;
 
-const colecao = lista(prestador(1, [-15.8, -47.9]), prestador(2, [0, -47.9], [-15.8, -47.9]), prestador(3), prestador(4, [-15.7, -47.8]));
+const colecao = lista(
+  prestador(1, [-15.8, -47.9]),
+  prestador(2, [0, -47.9], [-15.8, -47.9]),
+  prestador(3),
+  prestador(4, [-15.7, -47.8]),
+);
 const comPrestadores = (dados: Record<string, Prestador> | null, ids: number[]) => ({
   prestadores: { carregando: false, erro: false, dados },
   locaisSalvos: { prestadores: ids },

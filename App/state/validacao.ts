@@ -22,8 +22,7 @@ export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
 
 export const ehBooleano = (valor: unknown): valor is boolean => typeof valor === 'boolean';
 export const ehTexto = (valor: unknown): valor is string => typeof valor === 'string';
-export const ehNumero = (valor: unknown): valor is number =>
-  typeof valor === 'number' && Number.isFinite(valor);
+export const ehNumero = (valor: unknown): valor is number => typeof valor === 'number' && Number.isFinite(valor);
 const ehTextoOuNulo = (valor: unknown): valor is string | null => valor === null || typeof valor === 'string';
 const ehNumeroOuAusente = (valor: unknown): boolean => valor === undefined || valor === null || ehNumero(valor);
 
@@ -69,7 +68,11 @@ export const ehPrestador: Guarda<Prestador> = (valor): valor is Prestador =>
   ehColecao(valor.especialidades, ehEspecialidadePrestador);
 
 export const ehEntradaBusca: Guarda<EntradaBusca> = (valor): valor is EntradaBusca =>
-  ehRegistro(valor) && ehNumero(valor.id) && ehTexto(valor.nome) && ehTexto(valor.categoria) && ehEndereco(valor.endereco);
+  ehRegistro(valor) &&
+  ehNumero(valor.id) &&
+  ehTexto(valor.nome) &&
+  ehTexto(valor.categoria) &&
+  ehEndereco(valor.endereco);
 
 export const ehPaginacao: Guarda<Paginacao> = (valor): valor is Paginacao =>
   ehRegistro(valor) &&
@@ -79,7 +82,11 @@ export const ehPaginacao: Guarda<Paginacao> = (valor): valor is Paginacao =>
   ehNumero(valor.totalElementos);
 
 export const ehAuditoria: Guarda<Auditoria> = (valor): valor is Auditoria =>
-  ehRegistro(valor) && ehNumero(valor.id) && ehTexto(valor.plano) && ehTexto(valor.auditor) && ehEndereco(valor.endereco);
+  ehRegistro(valor) &&
+  ehNumero(valor.id) &&
+  ehTexto(valor.plano) &&
+  ehTexto(valor.auditor) &&
+  ehEndereco(valor.endereco);
 
 export const ehContato: Guarda<Contato> = (valor): valor is Contato =>
   ehRegistro(valor) && ehNumero(valor.id) && ehTexto(valor.titulo) && ehListaDe(valor.telefones, ehTexto);

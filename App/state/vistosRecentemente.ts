@@ -28,12 +28,18 @@ interface AcaoId {
 
 export const INITIAL_STATE: EstadoVistosRecentemente = { prestadores: [] };
 
-export function vistosRecentementeAdicionarItem(estado: EstadoVistosRecentemente, acao: AcaoId): EstadoVistosRecentemente {
+export function vistosRecentementeAdicionarItem(
+  estado: EstadoVistosRecentemente,
+  acao: AcaoId,
+): EstadoVistosRecentemente {
   const prestadores = adicionarId(estado.prestadores, acao.payload.idPrestador);
   return prestadores === estado.prestadores ? estado : { ...estado, prestadores };
 }
 
-export function vistosRecentementeRemoverItem(estado: EstadoVistosRecentemente, acao: AcaoId): EstadoVistosRecentemente {
+export function vistosRecentementeRemoverItem(
+  estado: EstadoVistosRecentemente,
+  acao: AcaoId,
+): EstadoVistosRecentemente {
   const prestadores = removerId(estado.prestadores, acao.payload.idPrestador);
   return prestadores === estado.prestadores ? estado : { ...estado, prestadores };
 }

@@ -18,7 +18,11 @@ export function prestadoresGrandes(): Prestador[] {
 
 // The stored text, in the app's own layout (taken from what it wrote on a start with
 // nothing stored), with the first `quantos` providers in the `prestadores` slice.
-export function textoEstado(layout: Record<string, unknown>, prestadores: readonly Prestador[], quantos: number): string {
+export function textoEstado(
+  layout: Record<string, unknown>,
+  prestadores: readonly Prestador[],
+  quantos: number,
+): string {
   const dados: Record<string, Prestador> = {};
   for (let i = 0; i < quantos && i < prestadores.length; i++) dados[String(prestadores[i].id)] = prestadores[i];
   return JSON.stringify({ ...layout, prestadores: { carregando: false, dados, erro: false } });

@@ -7,7 +7,8 @@ export function mediana(valores: readonly number[]): number {
 
 export function quartis(valores: readonly number[]): [number, number] {
   const ordenados = [...valores].sort((a, b) => a - b);
-  const em = (f: number) => ordenados[Math.min(ordenados.length - 1, Math.max(0, Math.round(f * (ordenados.length - 1))))];
+  const em = (f: number) =>
+    ordenados[Math.min(ordenados.length - 1, Math.max(0, Math.round(f * (ordenados.length - 1))))];
   return [em(0.25), em(0.75)];
 }
 
@@ -19,7 +20,9 @@ export function tabela(cabecalho: readonly string[], linhas: readonly (readonly 
   const larguras = cabecalho.map((_, i) => Math.max(...textos.map((l) => (l[i] ?? '').length)));
   const formatar = (linha: string[]) =>
     linha.map((c, i) => (i === 0 ? c.padEnd(larguras[i]) : c.padStart(larguras[i]))).join('  ');
-  return [formatar(textos[0]), larguras.map((l) => '-'.repeat(l)).join('  '), ...textos.slice(1).map(formatar)].join('\n');
+  return [formatar(textos[0]), larguras.map((l) => '-'.repeat(l)).join('  '), ...textos.slice(1).map(formatar)].join(
+    '\n',
+  );
 }
 
 export const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');

@@ -10,7 +10,8 @@ export type EstadoGuardado = Record<string, Record<string, unknown> | undefined>
 export async function estadoGuardado(page: Page): Promise<EstadoGuardado | null> {
   const texto = await page.evaluate((chave) => {
     // Tests that break the storage leave a way around it.
-    const original = (window as unknown as { lerArmazenamentoOriginal?: (c: string) => string | null }).lerArmazenamentoOriginal;
+    const original = (window as unknown as { lerArmazenamentoOriginal?: (c: string) => string | null })
+      .lerArmazenamentoOriginal;
     return original ? original(chave) : localStorage.getItem(chave);
   }, ENTRADA_ESTADO);
   if (!texto) return null;
@@ -41,10 +42,13 @@ export async function limparErroGuardado(page: Page, fatia: string): Promise<voi
 // Waits until the stored slice reports that its last request failed.
 export async function esperarFalhaGuardada(page: Page, fatia: string): Promise<void> {
   await expect
-    .poll(async () => {
-      const f = await fatiaGuardada(page, fatia);
-      return f ? { carregando: f.carregando, erro: f.erro } : null;
-    }, { timeout: 15_000, message: `a fatia ${fatia} não registrou a falha` })
+    .poll(
+      async () => {
+        const f = await fatiaGuardada(page, fatia);
+        return f ? { carregando: f.carregando, erro: f.erro } : null;
+      },
+      { timeout: 15_000, message: `a fatia ${fatia} não registrou a falha` },
+    )
     .toEqual({ carregando: false, erro: true });
 }
 

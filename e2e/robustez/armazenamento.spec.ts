@@ -59,7 +59,10 @@ const CASOS: Caso[] = [
   },
   {
     nome: 'favorito sem registro do credenciado',
-    aparelho: (bom) => ({ estado: com(bom, { prestadores: { carregando: false, erro: false, dados: {} } }), versao: '0.2' }),
+    aparelho: (bom) => ({
+      estado: com(bom, { prestadores: { carregando: false, erro: false, dados: {} } }),
+      versao: '0.2',
+    }),
     guardadoVolta: false,
   },
   {
@@ -84,8 +87,9 @@ async function prepararAparelho(page: Page, aparelho: Aparelho): Promise<void> {
       const recarga = navegacao?.type === 'reload';
       const { getItem, setItem, removeItem } = Storage.prototype;
       // The test's own reads go around the failing storage.
-      (window as unknown as { lerArmazenamentoOriginal: (chave: string) => string | null }).lerArmazenamentoOriginal = (chave) =>
-        getItem.call(localStorage, chave);
+      (window as unknown as { lerArmazenamentoOriginal: (chave: string) => string | null }).lerArmazenamentoOriginal = (
+        chave,
+      ) => getItem.call(localStorage, chave);
       if (!recarga) {
         removeItem.call(localStorage, entrada);
         removeItem.call(localStorage, 'reducerVersion');
@@ -145,7 +149,10 @@ test.describe('dados guardados no aparelho', () => {
   test.use({ actionTimeout: 10_000 });
 
   for (const caso of CASOS) {
-    test(`${caso.nome}: a partida segue com o que é válido e os favoritos novos sobrevivem`, async ({ page, context }) => {
+    test(`${caso.nome}: a partida segue com o que é válido e os favoritos novos sobrevivem`, async ({
+      page,
+      context,
+    }) => {
       const bom = await estadoBom(page);
       await page.close();
       const pagina = await context.newPage();
@@ -160,7 +167,9 @@ test.describe('dados guardados no aparelho', () => {
 
       await favoritar(pagina, NOVO);
       const esperados = caso.guardadoVolta ? [GUARDADO.id, NOVO.id] : [NOVO.id];
-      await expect.poll(async () => (await estadoGuardado(pagina))?.locaisSalvos).toEqual({ prestadores: expect.arrayContaining(esperados) });
+      await expect
+        .poll(async () => (await estadoGuardado(pagina))?.locaisSalvos)
+        .toEqual({ prestadores: expect.arrayContaining(esperados) });
       await pagina.reload();
       await expect(pagina.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
       expect(await salvos(pagina)).toEqual(esperados.sort((a, b) => a - b));

@@ -57,7 +57,9 @@ const renomear =
 const ID_PRESTADOR = 3499;
 
 async function abrirDetalhes(page: Page): Promise<void> {
-  await linhasBusca(page).and(page.getByTestId(`credenciado-${ID_PRESTADOR}`)).click();
+  await linhasBusca(page)
+    .and(page.getByTestId(`credenciado-${ID_PRESTADOR}`))
+    .click();
   await expect(page.getByTestId('detalhes-prestador')).toBeVisible();
 }
 
@@ -81,7 +83,11 @@ function listaDaPartida(
   rota: NomeRota,
   fatia: string,
   outraTela: keyof typeof TELAS,
-  tela: { abrir: (page: Page) => Promise<void>; antigo: (page: Page) => Promise<void>; novo: (page: Page) => Promise<void> },
+  tela: {
+    abrir: (page: Page) => Promise<void>;
+    antigo: (page: Page) => Promise<void>;
+    novo: (page: Page) => Promise<void>;
+  },
   alterar: (corpo: unknown) => unknown,
   guardado: (page: Page) => Promise<unknown> = async (page) => (await fatiaGuardada(page, fatia))?.dados ?? null,
 ): Operacao {
@@ -336,9 +342,13 @@ function gravarLinha(rota: string, celulas: Record<string, string>): void {
     return `| ${r} | ${colunas.map((c) => lidas[c] ?? '—').join(' | ')} |`;
   });
   console.log(
-    ['', 'Matriz de falhas (operação × falha):', `| operação | ${colunas.join(' | ')} |`, `|---|${colunas.map(() => '---').join('|')}|`, ...linhas].join(
-      '\n',
-    ),
+    [
+      '',
+      'Matriz de falhas (operação × falha):',
+      `| operação | ${colunas.join(' | ')} |`,
+      `|---|${colunas.map(() => '---').join('|')}|`,
+      ...linhas,
+    ].join('\n'),
   );
 }
 

@@ -32,7 +32,8 @@ function alvosNaTela(): Alvo[] {
   const alvos: Alvo[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(seletor))) {
     if (el.closest('[aria-hidden="true"],[inert]')) continue;
-    if (el instanceof HTMLAnchorElement && el.href && new URL(el.href, location.href).origin !== location.origin) continue;
+    if (el instanceof HTMLAnchorElement && el.href && new URL(el.href, location.href).origin !== location.origin)
+      continue;
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2) continue;
     const x = r.left + r.width / 2;
@@ -40,7 +41,12 @@ function alvosNaTela(): Alvo[] {
     if (x < 1 || y < 1 || x >= innerWidth - 1 || y >= innerHeight - 1) continue;
     const topo = document.elementFromPoint(x, y);
     if (!topo || !(el === topo || el.contains(topo))) continue;
-    const rotulo = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.getAttribute('placeholder') ?? el.textContent ?? '';
+    const rotulo =
+      el.getAttribute('aria-label') ??
+      el.getAttribute('data-testid') ??
+      el.getAttribute('placeholder') ??
+      el.textContent ??
+      '';
     alvos.push({ tipo: el.matches('input,textarea') ? 'campo' : 'toque', x, y, rotulo: rotulo.slice(0, 50) });
   }
   return alvos;
@@ -63,12 +69,37 @@ function rolaveisNaTela(): { x: number; y: number }[] {
 }
 
 // What a member might type: names, accents, URL-breaking signs, emoji, blanks and nonsense.
-const TEXTOS = ['clinica', 'hosp', 'são josé', 'CARDIO', 'ped', '  ', 'a', 'zzzzqx', '%', '/', '?x=1&y=2', '#', '*', '..', 'ç', '😷', "o'brien", '<b>', '\\', 'maternidade santa', '1234'];
+const TEXTOS = [
+  'clinica',
+  'hosp',
+  'são josé',
+  'CARDIO',
+  'ped',
+  '  ',
+  'a',
+  'zzzzqx',
+  '%',
+  '/',
+  '?x=1&y=2',
+  '#',
+  '*',
+  '..',
+  'ç',
+  '😷',
+  "o'brien",
+  '<b>',
+  '\\',
+  'maternidade santa',
+  '1234',
+];
 
 function textoAleatorio(aleatorio: () => number): string {
   if (aleatorio() < 0.7) return TEXTOS[Math.floor(aleatorio() * TEXTOS.length)];
   const letras = 'abcdefghijklmnopqrstuvwxyzáéíóúãõç ';
-  return Array.from({ length: 1 + Math.floor(aleatorio() * 10) }, () => letras[Math.floor(aleatorio() * letras.length)]).join('');
+  return Array.from(
+    { length: 1 + Math.floor(aleatorio() * 10) },
+    () => letras[Math.floor(aleatorio() * letras.length)],
+  ).join('');
 }
 
 function falhaAleatoria(aleatorio: () => number): Falha {
@@ -125,7 +156,8 @@ test.describe('passeio aleatório', () => {
       diario.push(`${diario.length}: ${texto}`);
     };
     page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) anotar(`console: ${m.text().slice(0, 300)}`);
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+        anotar(`console: ${m.text().slice(0, 300)}`);
     });
     const cdp = await page.context().newCDPSession(page);
     await conterAberturas(page);
@@ -191,15 +223,23 @@ test.describe('passeio aleatório', () => {
         // Lets the app answer now and then before the next input.
         if (aleatorio() < 0.3) await page.waitForTimeout(Math.floor(aleatorio() * 120));
       } catch (e) {
-        throw new Error(`ação ${i} (semente ${SEMENTE}) falhou: ${(e as Error).message}\n${diario.slice(-25).join('\n')}`);
+        throw new Error(
+          `ação ${i} (semente ${SEMENTE}) falhou: ${(e as Error).message}\n${diario.slice(-25).join('\n')}`,
+        );
       }
       if (errosPagina.length > 0) {
-        throw new Error(`erro não tratado depois da ação ${i} (semente ${SEMENTE}): ${errosPagina.join(' | ')}\n${diario.slice(-25).join('\n')}`);
+        throw new Error(
+          `erro não tratado depois da ação ${i} (semente ${SEMENTE}): ${errosPagina.join(' | ')}\n${diario.slice(-25).join('\n')}`,
+        );
       }
       if (i % 50 === 49) {
         // A screen whose code is still arriving draws nothing for a moment; only a lasting blank counts.
         const tamanhoTexto = () => page.evaluate(() => document.body.innerText.trim().length);
-        if ((await tamanhoTexto()) === 0) await expect.poll(tamanhoTexto, { timeout: 5_000 }).toBeGreaterThan(0).catch(() => undefined);
+        if ((await tamanhoTexto()) === 0)
+          await expect
+            .poll(tamanhoTexto, { timeout: 5_000 })
+            .toBeGreaterThan(0)
+            .catch(() => undefined);
         const texto = await page.evaluate(() => document.body.innerText.trim());
         if (texto.length === 0) {
           await page.screenshot({ path: test.info().outputPath('tela-em-branco.png') });
@@ -266,7 +306,12 @@ async function mexerNasFalhas(
 }
 
 // One step back: the screen's own back control, or now and then the browser's.
-async function voltar(page: Page, origem: string, peloNavegador: boolean, anotar: (texto: string) => void): Promise<void> {
+async function voltar(
+  page: Page,
+  origem: string,
+  peloNavegador: boolean,
+  anotar: (texto: string) => void,
+): Promise<void> {
   if (peloNavegador) {
     anotar('voltar pelo navegador');
     await page.goBack().catch(() => null);

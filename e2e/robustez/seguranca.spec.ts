@@ -41,10 +41,14 @@ async function capturarCompartilhamentos(page: Page, comFolha: boolean): Promise
   }, comFolha);
 }
 
-const compartilhados = (page: Page) => page.evaluate(() => (window as unknown as { compartilhados: string[] }).compartilhados);
+const compartilhados = (page: Page) =>
+  page.evaluate(() => (window as unknown as { compartilhados: string[] }).compartilhados);
 
 test.describe('a chave do serviço não vaza', () => {
-  test('nem no console, nem nos endereços pedidos, nem no aparelho, nem no que se compartilha', async ({ page, servidor }) => {
+  test('nem no console, nem nos endereços pedidos, nem no aparelho, nem no que se compartilha', async ({
+    page,
+    servidor,
+  }) => {
     const mensagens: string[] = [];
     page.on('console', (m) => mensagens.push(`${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => mensagens.push(`pageerror: ${e.message}`));
@@ -93,7 +97,9 @@ test.describe('a chave do serviço não vaza', () => {
 
 test.describe('o repositório', () => {
   test('nenhum arquivo versionado contém a chave local', () => {
-    const arquivos = execFileSync('git', ['ls-files', '-z'], { cwd: RAIZ, encoding: 'utf8' }).split('\0').filter(Boolean);
+    const arquivos = execFileSync('git', ['ls-files', '-z'], { cwd: RAIZ, encoding: 'utf8' })
+      .split('\0')
+      .filter(Boolean);
     expect(arquivos.length).toBeGreaterThan(0);
     expect(arquivos).not.toContain('server/.chave-local');
     const comChave = arquivos.filter((arquivo) => {
@@ -112,7 +118,11 @@ test.describe('o repositório', () => {
   test('npm audit das dependências de execução: nada alto nem crítico', () => {
     test.setTimeout(120_000);
     const saida = spawnSync('npm', ['audit', '--omit=dev', '--json'], { cwd: RAIZ, encoding: 'utf8', timeout: 90_000 });
-    let relatorio: { metadata?: { vulnerabilities?: Record<string, number> }; vulnerabilities?: Record<string, { severity: string; via: unknown[] }>; message?: string } = {};
+    let relatorio: {
+      metadata?: { vulnerabilities?: Record<string, number> };
+      vulnerabilities?: Record<string, { severity: string; via: unknown[] }>;
+      message?: string;
+    } = {};
     try {
       relatorio = JSON.parse(saida.stdout || '{}') as typeof relatorio;
     } catch {
@@ -128,7 +138,9 @@ test.describe('o repositório', () => {
     const graves = Object.entries(relatorio.vulnerabilities ?? {})
       .filter(([, v]) => v.severity === 'high' || v.severity === 'critical')
       .map(([nome, v]) => `${nome} (${v.severity})`);
-    console.log(`npm audit --omit=dev: ${JSON.stringify(contagem)}${graves.length ? `; altos/críticos: ${graves.join(', ')}` : ''}`);
+    console.log(
+      `npm audit --omit=dev: ${JSON.stringify(contagem)}${graves.length ? `; altos/críticos: ${graves.join(', ')}` : ''}`,
+    );
     expect(graves).toEqual([]);
   });
 });

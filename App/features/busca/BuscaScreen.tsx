@@ -211,7 +211,13 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
         ) : null}
       </View>
       {carregando ? (
-        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={Colors.loader} style={estilos.carregando} testID="carregando-busca" />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          size="small"
+          color={Colors.loader}
+          style={estilos.carregando}
+          testID="carregando-busca"
+        />
       ) : null}
     </View>
   );
@@ -255,12 +261,16 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separador}
         ListHeaderComponent={cabecalhoLista}
-        ListEmptyComponent={
-          carregando ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>
-        }
+        ListEmptyComponent={carregando ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>}
         ListFooterComponent={
           carregandoMais ? (
-            <ActivityIndicator accessibilityLabel="Carregando" size="small" color={Colors.loader} style={estilos.rodape} testID="carregando-mais" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              size="small"
+              color={Colors.loader}
+              style={estilos.rodape}
+              testID="carregando-mais"
+            />
           ) : null
         }
         onEndReached={carregarMais}

@@ -4,12 +4,35 @@ import { buscaSeletores, NOME_OUTRAS_ESPECIALIDADES } from './buscaSeletores';
 import { INITIAL_STATE as uiBuscaInicial } from './buscaUi';
 import { INITIAL_STATE as uiAuditoriasInicial } from '@/features/pericias/auditoriaMedicaUi';
 
-const esp = (id: number, nome: string, ...corpoClinico: string[]): EspecialidadePrestador => ({ id, nome, corpoClinico });
-const prestador = (id: number, nome: string, nomeFantasia: string | null, ...especialidades: EspecialidadePrestador[]) =>
-  ({ id, nome, nomeFantasia, enderecos: [], especialidades: Object.fromEntries(especialidades.map((e) => [e.id, e])) }) as unknown as Prestador;
+const esp = (id: number, nome: string, ...corpoClinico: string[]): EspecialidadePrestador => ({
+  id,
+  nome,
+  corpoClinico,
+});
+const prestador = (
+  id: number,
+  nome: string,
+  nomeFantasia: string | null,
+  ...especialidades: EspecialidadePrestador[]
+) =>
+  ({
+    id,
+    nome,
+    nomeFantasia,
+    enderecos: [],
+    especialidades: Object.fromEntries(especialidades.map((e) => [e.id, e])),
+  }) as unknown as Prestador;
 
 const colecao = {
-  1: prestador(1, 'Clínica São José', null, esp(10, 'Urologia'), esp(3, 'Pediatria', 'Dra. B', 'Dr. A'), esp(7, 'Alergia'), esp(9, 'Cardiologia', 'Dr. C')),
+  1: prestador(
+    1,
+    'Clínica São José',
+    null,
+    esp(10, 'Urologia'),
+    esp(3, 'Pediatria', 'Dra. B', 'Dr. A'),
+    esp(7, 'Alergia'),
+    esp(9, 'Cardiologia', 'Dr. C'),
+  ),
   2: prestador(2, 'Hospital Norte', 'Ótica Central', esp(3, 'Pediatria')),
   3: prestador(3, 'Laboratorio Sul', null),
 };
@@ -18,7 +41,10 @@ function estado(selecionado: number | null, filtros: Partial<typeof uiBuscaInici
   return {
     prestadores: { carregando: false, erro: false, dados: colecao },
     busca: buscaInicial,
-    ui: { auditorias: uiAuditoriasInicial, busca: { filtros: { ...uiBuscaInicial.filtros, ...filtros }, prestadorSelecionado: selecionado } },
+    ui: {
+      auditorias: uiAuditoriasInicial,
+      busca: { filtros: { ...uiBuscaInicial.filtros, ...filtros }, prestadorSelecionado: selecionado },
+    },
   };
 }
 
@@ -55,7 +81,10 @@ describe('provider details', () => {
     const entrada = { id: 1, nome: 'X' };
     const comResultados = {
       ...estado(1),
-      busca: { ...buscaInicial, dados: { conteudo: { 1: entrada }, paginacao: { tamanho: 15, numero: 0, totalPaginas: 1, totalElementos: 1 } } },
+      busca: {
+        ...buscaInicial,
+        dados: { conteudo: { 1: entrada }, paginacao: { tamanho: 15, numero: 0, totalPaginas: 1, totalElementos: 1 } },
+      },
     } as never;
     expect(buscaSeletores.detalhesPrestadorBusca(comResultados)).toBe(entrada);
     expect(buscaSeletores.detalhesPrestadorBusca(estado(1))).toBeNull();
@@ -69,7 +98,11 @@ describe('local result list', () => {
     ['trade name when present', { nomeCredenciado: 'otica' }, [2]],
     ['registered name even with a trade name', { nomeCredenciado: 'norte' }, [2]],
     ['specialty id', { especialidade: { id: 3, nome: 'Pediatria', situacao: 'A' } }, [1, 2]],
-    ['specialty then name', { especialidade: { id: 3, nome: 'Pediatria', situacao: 'A' }, nomeCredenciado: 'hosp' }, [2]],
+    [
+      'specialty then name',
+      { especialidade: { id: 3, nome: 'Pediatria', situacao: 'A' }, nomeCredenciado: 'hosp' },
+      [2],
+    ],
   ])('filters by %s', (_caso, filtros, ids) => {
     expect(buscaSeletores.resultadoBusca(estado(null, filtros)).map((p) => p.id)).toEqual(ids);
   });

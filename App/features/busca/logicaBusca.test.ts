@@ -23,7 +23,12 @@ const entrada = (id: number, lat = -25.43, lon = -49.27): EntradaBusca => ({
   id,
   nome: `Clínica ${id}`,
   categoria: 'CLINICA',
-  endereco: { logradouro: 'Rua A', numero: String(id), bairro: 'Centro', localizacao: { latitude: lat, longitude: lon } },
+  endereco: {
+    logradouro: 'Rua A',
+    numero: String(id),
+    bairro: 'Centro',
+    localizacao: { latitude: lat, longitude: lon },
+  },
 });
 
 const prestador = (id: number): Prestador => ({
@@ -101,7 +106,12 @@ describe('parâmetros de busca', () => {
     expect(parametrosPrimeiraPagina(semFiltros, [prestador(1)])).toBeNull();
   });
 
-  const pag = (numero: number, totalPaginas: number): Paginacao => ({ numero, totalPaginas, tamanho: 15, totalElementos: 0 });
+  const pag = (numero: number, totalPaginas: number): Paginacao => ({
+    numero,
+    totalPaginas,
+    tamanho: 15,
+    totalElementos: 0,
+  });
   test.each<[string, Paginacao | null, FiltrosBusca, Prestador[], number | null]>([
     ['sem paginação', null, semFiltros, [], null],
     ['página 0 de 3', pag(0, 3), semFiltros, [], 1],
@@ -138,7 +148,12 @@ describe('folha de planos', () => {
 describe('mudança de filtros', () => {
   test.each<[string, FiltrosBusca, FiltrosBusca, boolean]>([
     ['só o nome', semFiltros, { ...semFiltros, nomeCredenciado: 'x' }, false],
-    ['mesma especialidade em outro objeto', { ...semFiltros, especialidade: cardio }, { ...semFiltros, especialidade: { ...cardio } }, false],
+    [
+      'mesma especialidade em outro objeto',
+      { ...semFiltros, especialidade: cardio },
+      { ...semFiltros, especialidade: { ...cardio } },
+      false,
+    ],
     ['especialidade nova', semFiltros, { ...semFiltros, especialidade: cardio }, true],
     ['plano trocado', { ...semFiltros, plano: ouro }, { ...semFiltros, plano: ouroRepetido }, true],
     ['plano removido', { ...semFiltros, plano: ouro }, semFiltros, true],

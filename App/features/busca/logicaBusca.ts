@@ -1,4 +1,12 @@
-import type { Coordenadas, EntradaBusca, Localizacao, Paginacao, ParametrosBusca, Plano, Prestador } from '@/base/registros';
+import type {
+  Coordenadas,
+  EntradaBusca,
+  Localizacao,
+  Paginacao,
+  ParametrosBusca,
+  Plano,
+  Prestador,
+} from '@/base/registros';
 import { distanciaEntreCoordenadas, gerarStringEndereco, rotuloDistancia } from '@/base';
 import type { FiltrosBusca } from './buscaUi';
 

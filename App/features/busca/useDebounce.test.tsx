@@ -23,9 +23,12 @@ describe('useDebounce', () => {
   test('chama a ação mais recente, e nada depois de desmontar', () => {
     const primeira = jest.fn<void, [string]>();
     const segunda = jest.fn<void, [string]>();
-    const { result, rerender, unmount } = renderHook(({ acao }: { acao: (texto: string) => void }) => useDebounce(acao, 150), {
-      initialProps: { acao: primeira },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ acao }: { acao: (texto: string) => void }) => useDebounce(acao, 150),
+      {
+        initialProps: { acao: primeira },
+      },
+    );
     result.current('x');
     rerender({ acao: segunda });
     jest.advanceTimersByTime(150);

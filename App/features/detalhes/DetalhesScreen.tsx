@@ -65,7 +65,12 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
         />
         {modelo.forma === 'carregando' ? (
           <View style={estilos.carregando} pointerEvents="none">
-            <ActivityIndicator accessibilityLabel="Carregando" size="small" color={Colors.loader} testID="carregando-detalhes" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              size="small"
+              color={Colors.loader}
+              testID="carregando-detalhes"
+            />
           </View>
         ) : null}
       </View>

@@ -30,7 +30,12 @@ const busca: EntradaBusca = {
   id: 42,
   nome: 'Hospital Central',
   categoria: 'HOSPITAL',
-  endereco: { logradouro: 'Rua XV', numero: '50', bairro: 'Centro', localizacao: { latitude: -25.5, longitude: -49.3 } },
+  endereco: {
+    logradouro: 'Rua XV',
+    numero: '50',
+    bairro: 'Centro',
+    localizacao: { latitude: -25.5, longitude: -49.3 },
+  },
 };
 
 const entradas = (mudanca: Partial<EntradasDetalhes>): EntradasDetalhes => ({
@@ -92,8 +97,12 @@ describe('modelo da página de detalhes', () => {
 
   test('favoritado quando algum local salvo tem o id; entradas ausentes não quebram', () => {
     const salvo = { ...detalhado, especialidades: {} };
-    expect(montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [undefined, salvo] })).favoritado).toBe(true);
-    expect(montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [{ ...salvo, id: 7 }] })).favoritado).toBe(false);
+    expect(
+      montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [undefined, salvo] })).favoritado,
+    ).toBe(true);
+    expect(
+      montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [{ ...salvo, id: 7 }] })).favoritado,
+    ).toBe(false);
   });
 
   test('prestador sem endereço: sem texto de endereço nem telefone, mapa na sede', () => {

@@ -34,7 +34,9 @@ describe('seções por inicial', () => {
 
   test('o seletor só recalcula quando a lista muda', () => {
     const estado = (dados: Record<string, Especialidade> | null) =>
-      ({ especialidades: { carregando: false, erro: false, dados } }) as Parameters<typeof especialidadesSeletores.dados>[0];
+      ({ especialidades: { carregando: false, erro: false, dados } }) as Parameters<
+        typeof especialidadesSeletores.dados
+      >[0];
     const a = estado({ 1: esp(1, 'Alergia') });
     expect(sectionList(a)).toBe(sectionList({ ...a }));
     expect(sectionList(estado({ 1: esp(1, 'Alergia') }))).not.toBe(sectionList(a));
@@ -47,7 +49,14 @@ describe('filtro do texto digitado', () => {
     ['texto vazio devolve tudo', '', forma(secoes)],
     ['sem acento e em outra caixa, com espaços', '  CLINICA ', [['C', ['Clínica Geral']]]],
     ['trecho do meio, várias seções', 'ergi', [['A', ['Alergia']]]],
-    ['acento no texto digitado', 'ângi', [['A', ['Angiologia']], ['Â', ['Ângio']]]],
+    [
+      'acento no texto digitado',
+      'ângi',
+      [
+        ['A', ['Angiologia']],
+        ['Â', ['Ângio']],
+      ],
+    ],
     ['nada encontrado', 'xyz', []],
   ])('%s', (_caso, texto, esperado) => {
     expect(forma(filtrarSecoes(secoes, texto))).toEqual(esperado);

@@ -42,11 +42,28 @@ describe('agruparPorInicial', () => {
 });
 
 describe('filtrarSecoes', () => {
-  const secoes = agruparPorInicial(['Clínica São José', 'Centro Médico', 'Hospital Clínico', 'Laboratório Ágil'].map(prestador));
+  const secoes = agruparPorInicial(
+    ['Clínica São José', 'Centro Médico', 'Hospital Clínico', 'Laboratório Ágil'].map(prestador),
+  );
 
   test.each([
-    ['texto vazio devolve a lista original', '', [['C', ['Centro Médico', 'Clínica São José']], ['H', ['Hospital Clínico']], ['L', ['Laboratório Ágil']]]],
-    ['sem acento e em outra caixa, em qualquer parte do nome', 'CLINIC', [['C', ['Clínica São José']], ['H', ['Hospital Clínico']]]],
+    [
+      'texto vazio devolve a lista original',
+      '',
+      [
+        ['C', ['Centro Médico', 'Clínica São José']],
+        ['H', ['Hospital Clínico']],
+        ['L', ['Laboratório Ágil']],
+      ],
+    ],
+    [
+      'sem acento e em outra caixa, em qualquer parte do nome',
+      'CLINIC',
+      [
+        ['C', ['Clínica São José']],
+        ['H', ['Hospital Clínico']],
+      ],
+    ],
     ['espaços em volta são ignorados', '  sao jose ', [['C', ['Clínica São José']]]],
     ['acentuado acha o nome sem acento e vice-versa', 'ágil', [['L', ['Laboratório Ágil']]]],
     ['secoes sem registros somem', 'medico', [['C', ['Centro Médico']]]],
@@ -71,7 +88,10 @@ describe('sectionList', () => {
   test('agrupa os salvos e só recalcula quando a lista muda', () => {
     const primeiro = estado([zeta.id, alfa.id]);
     const secoes = sectionList(primeiro);
-    expect(resumo(secoes)).toEqual([['A', ['Alfa Hospital']], ['Z', ['Zeta Clínica']]]);
+    expect(resumo(secoes)).toEqual([
+      ['A', ['Alfa Hospital']],
+      ['Z', ['Zeta Clínica']],
+    ]);
     expect(sectionList({ ...primeiro })).toBe(secoes);
     expect(resumo(sectionList(estado([zeta.id])))).toEqual([['Z', ['Zeta Clínica']]]);
   });

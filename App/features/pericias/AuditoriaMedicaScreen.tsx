@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { RefreshControl, SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import {
+  RefreshControl,
+  SectionList,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import type { Auditoria } from '@/base/registros';
 import { CabecalhoTela, Divisoria, ItemCredenciadoLista } from '@/kit';

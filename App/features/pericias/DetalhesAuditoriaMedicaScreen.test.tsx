@@ -35,7 +35,9 @@ const colecao = (lista: Auditoria[]) => Object.fromEntries(lista.map((a) => [a.i
 
 function abrir(idSelecionado: number) {
   const store = configureStore({ reducer: { auditorias, ui: combineReducers({ auditorias: auditoriaMedicaUi }) } });
-  store.dispatch(AuditoriasActions.auditoriasSucesso(colecao([auditoria(1, 'Plano Ouro'), auditoria(2, 'Plano Prata')])));
+  store.dispatch(
+    AuditoriasActions.auditoriasSucesso(colecao([auditoria(1, 'Plano Ouro'), auditoria(2, 'Plano Prata')])),
+  );
   store.dispatch(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria(idSelecionado));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
   const props = {

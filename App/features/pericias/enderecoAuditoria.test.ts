@@ -14,7 +14,11 @@ describe('enderecoAuditoria', () => {
   test.each<[string, Partial<EnderecoAuditoria>, string]>([
     ['sem complemento, como vem do serviço', {}, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE'],
     ['com complemento', { complemento: 'Sala 3' }, 'Rua Barão de Studart, 1200 - Sala 3 - Aldeota\nFortaleza - CE'],
-    ['complemento em branco não aparece', { complemento: '  ' }, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE'],
+    [
+      'complemento em branco não aparece',
+      { complemento: '  ' },
+      'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE',
+    ],
     ['sem número', { numero: null }, 'Rua Barão de Studart - Aldeota\nFortaleza - CE'],
     ['sem bairro', { bairro: '' }, 'Rua Barão de Studart, 1200\nFortaleza - CE'],
     ['sem cidade', { cidade: null }, 'Rua Barão de Studart, 1200 - Aldeota\nCE'],

@@ -123,7 +123,10 @@ describe('SobreScreen', () => {
 
     fireEvent.press(screen.getByTestId('modal-contato-email'));
     fireEvent.press(screen.getByTestId('modal-contato-ligar'));
-    expect(await urlsAbertas()).toEqual(['mailto:contato1@tarvena.org.br', expect.stringMatching(/^tel(prompt)?:8532610000$/)]);
+    expect(await urlsAbertas()).toEqual([
+      'mailto:contato1@tarvena.org.br',
+      expect.stringMatching(/^tel(prompt)?:8532610000$/),
+    ]);
 
     fireEvent.press(screen.getByTestId('modal-contato-fechar'));
     expect(screen.queryByTestId('modal-contato')).toBeNull();

@@ -10,7 +10,14 @@ import type { TelaProps } from '@/rotas/rotas';
 import { useAppSelector } from '@/shell/store';
 import { contatosSeletores } from '@/state/seletores';
 import { discarNumero } from '@/kit/dispositivo';
-import { esconder, MODAL_INICIAL, montarActionSheet, montarModal, numeroEscolhido, type EstadoModal } from './contatoSobre';
+import {
+  esconder,
+  MODAL_INICIAL,
+  montarActionSheet,
+  montarModal,
+  numeroEscolhido,
+  type EstadoModal,
+} from './contatoSobre';
 import ItemTelefoneUtil from './ItemTelefoneUtil';
 import ModalContato from './ModalContato';
 import styles from './estilos';

@@ -18,7 +18,11 @@ const contato = (telefones: string[], extra: { email?: string; responsavel?: str
 describe('linha de telefones', () => {
   test.each([
     ['um telefone, sem separador', ['8532610000'], ['(85) 3261-0000']],
-    ['três telefones, separador após o primeiro e o segundo', ['8532610000', '32620001', '85999990000'], ['(85) 3261-0000・', '3262-0001・', '(85) 99999-0000']],
+    [
+      'três telefones, separador após o primeiro e o segundo',
+      ['8532610000', '32620001', '85999990000'],
+      ['(85) 3261-0000・', '3262-0001・', '(85) 99999-0000'],
+    ],
     ['sem telefones', [], []],
     ['entradas em branco são descartadas', [' ', '8532610000', ''], ['(85) 3261-0000']],
   ])('%s', (_caso, telefones, esperado) => {
@@ -29,7 +33,11 @@ describe('linha de telefones', () => {
 describe('action sheet', () => {
   test.each([
     ['um telefone', ['8532610000'], ['Cancelar', '(85) 3261-0000']],
-    ['três telefones na ordem do contato', ['8532610000', '32620001', '85999990000'], ['Cancelar', '(85) 3261-0000', '3262-0001', '(85) 99999-0000']],
+    [
+      'três telefones na ordem do contato',
+      ['8532610000', '32620001', '85999990000'],
+      ['Cancelar', '(85) 3261-0000', '3262-0001', '(85) 99999-0000'],
+    ],
     ['sem telefones só oferece Cancelar', [], ['Cancelar']],
   ])('%s', (_caso, telefones, opcoes) => {
     expect(montarActionSheet(contato(telefones))).toEqual({ titulo: 'Central de Atendimento', opcoes });
@@ -58,10 +66,16 @@ describe('cartão de contato', () => {
       contato(['8532610000', '32620001', '85999990000'], { responsavel: 'Ana' }),
       { responsavel: 'Ana', email: 'central@tarvena.org.br', telefone: '(85) 3261-0000' },
     ],
-    ['sem responsável', contato(['8532610000'], { responsavel: null }), { responsavel: '', telefone: '(85) 3261-0000' }],
+    [
+      'sem responsável',
+      contato(['8532610000'], { responsavel: null }),
+      { responsavel: '', telefone: '(85) 3261-0000' },
+    ],
     ['sem telefones nem e-mail', contato([], { email: '' }), { email: '', telefone: '' }],
   ])('%s', (_caso, entrada, esperado) => {
-    expect(montarModal(entrada)).toEqual(expect.objectContaining({ ...esperado, titulo: 'Central de Atendimento', visivel: true }));
+    expect(montarModal(entrada)).toEqual(
+      expect.objectContaining({ ...esperado, titulo: 'Central de Atendimento', visivel: true }),
+    );
   });
 
   test('esconder guarda o conteúdo e só apaga a visibilidade', () => {

@@ -6,7 +6,6 @@ import type { ComponenteMapa, MapaHandle, MapaProps, MarcadorMapa } from './tipo
 
 const DURACAO_ANIMACAO_MS = 500;
 
-
 interface MarcadorNativoProps {
   marcador: MarcadorMapa;
   registrar(id: string, marcador: MapMarker | null): void;
@@ -19,17 +18,18 @@ function MarcadorNativo({ marcador, registrar }: MarcadorNativoProps) {
   const { x = 0, y = 0 } = marcador.deslocamentoCallout ?? {};
 
   const aoDesenhar = useCallback(() => setAcompanhar(false), []);
-  const aoMedir = useCallback((evento: LayoutChangeEvent) => {
-    const { width, height } = evento.nativeEvent.layout;
-    setTamanho({ width, height });
-    if (!marcador.imagem) setAcompanhar(false);
-  }, [marcador.imagem]);
+  const aoMedir = useCallback(
+    (evento: LayoutChangeEvent) => {
+      const { width, height } = evento.nativeEvent.layout;
+      setTamanho({ width, height });
+      if (!marcador.imagem) setAcompanhar(false);
+    },
+    [marcador.imagem],
+  );
 
   // Google Maps places the bubble by fractions of the marker's own size.
   const ancoraCallout =
-    tamanho.width > 0 && tamanho.height > 0
-      ? { x: 0.5 + x / tamanho.width, y: y / tamanho.height }
-      : undefined;
+    tamanho.width > 0 && tamanho.height > 0 ? { x: 0.5 + x / tamanho.width, y: y / tamanho.height } : undefined;
 
   return (
     <Marker
@@ -45,9 +45,7 @@ function MarcadorNativo({ marcador, registrar }: MarcadorNativoProps) {
     >
       <View style={estilos.marcador} onLayout={aoMedir}>
         {marcador.conteudoAcima}
-        {marcador.imagem ? (
-          <Image source={marcador.imagem} onLoad={aoDesenhar} accessible={false} />
-        ) : null}
+        {marcador.imagem ? <Image source={marcador.imagem} onLoad={aoDesenhar} accessible={false} /> : null}
       </View>
       {marcador.callout ? (
         <Callout

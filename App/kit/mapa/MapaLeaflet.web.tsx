@@ -102,9 +102,7 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout }: MarcadorWeb
     if (temCallout) aoAlternarCallout(marcador.id);
   };
 
-  const imagem = marcador.imagem ? (
-    <Image source={marcador.imagem} aria-hidden accessible={false} />
-  ) : null;
+  const imagem = marcador.imagem ? <Image source={marcador.imagem} aria-hidden accessible={false} /> : null;
   const pressionavel = marcador.aoPressionar != null || temCallout;
 
   const conteudo = (

@@ -103,13 +103,16 @@ describe('comGeolocalizacao: when the position is fetched', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('a screen focused (%s) when the deferred start runs fetches %i time(s) for that arrival', async (focada, vezes) => {
-    const { navigation } = criarNavegacao(focada);
-    montar(null, { navigation });
-    expect(obterPosicao).not.toHaveBeenCalled();
-    await terminarTransicao();
-    expect(obterPosicao).toHaveBeenCalledTimes(vezes);
-  });
+  ])(
+    'a screen focused (%s) when the deferred start runs fetches %i time(s) for that arrival',
+    async (focada, vezes) => {
+      const { navigation } = criarNavegacao(focada);
+      montar(null, { navigation });
+      expect(obterPosicao).not.toHaveBeenCalled();
+      await terminarTransicao();
+      expect(obterPosicao).toHaveBeenCalledTimes(vezes);
+    },
+  );
 
   it('a component inside a page fetches once, after the deferred start, and not on redraws', async () => {
     const { store, rerender } = montar(null);

@@ -20,10 +20,7 @@ export const MARGENS_ENCAIXE: MargensMapa = {
   left: 0.05 * Metrics.screenHeight,
 };
 
-export type EncaixarCoordenadas = (
-  mapa: MapaHandle | null | undefined,
-  coordenadas: readonly Coordenadas[],
-) => void;
+export type EncaixarCoordenadas = (mapa: MapaHandle | null | undefined, coordenadas: readonly Coordenadas[]) => void;
 
 export interface PropsGeolocalizacao {
   coordenadasUsuario: Coordenadas | null;

@@ -34,13 +34,11 @@ describe('start-up', () => {
 
     expect(ordem).toEqual(LISTAS_DE_PARTIDA);
     const estado = store.getState();
-    expect([estado.auditorias, estado.contatos, estado.especialidades, estado.planos, estado.urgencias].map((s) => s.carregando)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      [estado.auditorias, estado.contatos, estado.especialidades, estado.planos, estado.urgencias].map(
+        (s) => s.carregando,
+      ),
+    ).toEqual([true, true, true, true, true]);
     await assentar();
     expect(fonte.obterAuditorias).toHaveBeenCalledTimes(1);
     expect(fonte.buscarPrestadores).not.toHaveBeenCalled();

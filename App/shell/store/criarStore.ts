@@ -24,9 +24,9 @@ function montarStore({ fonte, armazenamento = AsyncStorage, persistir = PERSISTE
   const sagas = createSagaMiddleware();
   // redux-persist's types demand `_persist` on the way in, yet its reducer
   // takes a state without it (the very first call has none).
-  const reducer = (
-    persistir ? persistReducer(criarConfigPersistencia(armazenamento), reducerRaiz) : reducerRaiz
-  ) as unknown as Reducer<EstadoComPersistencia>;
+  const reducer = (persistir
+    ? persistReducer(criarConfigPersistencia(armazenamento), reducerRaiz)
+    : reducerRaiz) as unknown as Reducer<EstadoComPersistencia>;
 
   const store = configureStore({
     reducer,
@@ -64,9 +64,10 @@ function montarStore({ fonte, armazenamento = AsyncStorage, persistir = PERSISTE
 
 type StoreMontada = ReturnType<typeof montarStore>;
 
-export function criarStore(
-  opcoes?: OpcoesStore & { persistir?: true },
-): { store: StoreMontada['store']; persistor: Persistor };
+export function criarStore(opcoes?: OpcoesStore & { persistir?: true }): {
+  store: StoreMontada['store'];
+  persistor: Persistor;
+};
 export function criarStore(opcoes: OpcoesStore): StoreMontada;
 export function criarStore(opcoes: OpcoesStore = {}): StoreMontada {
   return montarStore(opcoes);

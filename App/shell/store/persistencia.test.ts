@@ -19,7 +19,10 @@ describe('reading the stored state back', () => {
   it.each([
     ['auditorias', { ...lista, dados: { 1: { id: 1, plano: 'P', auditor: 'A', endereco: { localizacao: {} } } } }],
     ['prestadores', { ...lista, dados: { 5: prestador } }],
-    ['busca', { carregando: false, carregandoMaisItens: false, erro: true, dados: { conteudo: { 2: entrada }, paginacao } }],
+    [
+      'busca',
+      { carregando: false, carregandoMaisItens: false, erro: true, dados: { conteudo: { 2: entrada }, paginacao } },
+    ],
     ['urgencias', { carregando: false, erro: false, prestadores: [5, 1] }],
     ['usuario', { localizacao: null }],
     ['vistosRecentemente', { prestadores: [] }],

@@ -51,7 +51,8 @@ function ehChaveArmazenada(chave: string): chave is ChaveArmazenada {
 // writing hands them on as they are; reading validates and rebuilds them.
 export const transformacaoEstado = createTransform<unknown, unknown>(
   (fatia) => fatia,
-  (armazenado, chave) => (typeof chave === 'string' && ehChaveArmazenada(chave) ? RESTAURADORES[chave](armazenado) : undefined),
+  (armazenado, chave) =>
+    typeof chave === 'string' && ehChaveArmazenada(chave) ? RESTAURADORES[chave](armazenado) : undefined,
 );
 
 // Slices are immutable, so each one's JSON is kept by identity: a write encodes only

@@ -18,7 +18,14 @@ export interface ItemTelefoneUtilProps {
 // The info picture is 22 by 22; the margin brings the target up to 40 by 40.
 const TAMANHO_ICONE_INFO = 22;
 
-export default function ItemTelefoneUtil({ titulo, telefones, aoPressionar, aoPressionarIcone, style, testID }: ItemTelefoneUtilProps) {
+export default function ItemTelefoneUtil({
+  titulo,
+  telefones,
+  aoPressionar,
+  aoPressionarIcone,
+  style,
+  testID,
+}: ItemTelefoneUtilProps) {
   const linha = telefonesDaLinha(telefones);
   return (
     <View style={[styles.linha, style]} testID={testID}>

@@ -28,7 +28,12 @@ describe('BotaoIcone', () => {
 
   it.each([
     ['without colours: no disc and the icon in its own colours', {}, undefined, undefined],
-    ['with colours: a filled disc and a tinted icon', { corFundo: '#37ABFF1A', corIcone: '#37ABFF' }, '#37ABFF1A', '#37ABFF'],
+    [
+      'with colours: a filled disc and a tinted icon',
+      { corFundo: '#37ABFF1A', corIcone: '#37ABFF' },
+      '#37ABFF1A',
+      '#37ABFF',
+    ],
   ])('%s', (_caso, cores, fundo, tinta) => {
     render(<BotaoIcone icone={Images.icons.exportar} accessibilityLabel="Abrir no mapa" {...cores} />);
     const botao = screen.getByRole('button', { name: 'Abrir no mapa' });

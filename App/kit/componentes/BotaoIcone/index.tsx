@@ -1,10 +1,4 @@
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type ColorValue,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ColorValue, type ImageSourcePropType } from 'react-native';
 
 import { gerarHitSlop } from '@/kit/dispositivo';
 import { decorativo } from '@/kit/componentes/acessibilidade';
@@ -33,14 +27,7 @@ const estilos = StyleSheet.create({
   },
 });
 
-export function BotaoIcone({
-  icone,
-  accessibilityLabel,
-  aoPressionar,
-  corFundo,
-  corIcone,
-  testID,
-}: BotaoIconeProps) {
+export function BotaoIcone({ icone, accessibilityLabel, aoPressionar, corFundo, corIcone, testID }: BotaoIconeProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

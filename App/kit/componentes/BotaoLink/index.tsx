@@ -18,13 +18,7 @@ const estilos = StyleSheet.create({
   },
 });
 
-export function BotaoLink({
-  texto,
-  accessibilityRole = 'button',
-  aoPressionar,
-  style,
-  testID,
-}: BotaoLinkProps) {
+export function BotaoLink({ texto, accessibilityRole = 'button', aoPressionar, style, testID }: BotaoLinkProps) {
   return (
     <TouchableOpacity
       accessibilityRole={accessibilityRole}

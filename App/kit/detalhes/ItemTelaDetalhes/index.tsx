@@ -1,11 +1,4 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adicionaOpacidade } from '@/base/dados';
 import { BotaoIcone } from '@/kit/componentes/BotaoIcone';

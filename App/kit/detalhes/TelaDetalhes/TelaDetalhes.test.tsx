@@ -49,7 +49,12 @@ function montar(props: Partial<TelaDetalhesProps> = {}, localizacao: Coordenadas
   const store = configureStore({ reducer: { usuario }, preloadedState: { usuario: { localizacao } } });
   render(
     <Provider store={store}>
-      <TelaDetalhes titulo="Clínica Central" coordenadasDestino={destino} aoPressionarBotaoVoltar={jest.fn()} {...props} />
+      <TelaDetalhes
+        titulo="Clínica Central"
+        coordenadasDestino={destino}
+        aoPressionarBotaoVoltar={jest.fn()}
+        {...props}
+      />
     </Provider>,
   );
 }
@@ -175,7 +180,9 @@ describe('TelaDetalhes: actions', () => {
     escolher(0);
     expect(abrirUrl).toHaveBeenCalledWith(urlGoogle);
     escolher(1);
-    expect(abrirUrl).toHaveBeenLastCalledWith(expect.stringMatching(/^maps:\/\/\?daddr=-15\.7942,-47\.88219.*&q=Cl%C3%ADnica%20Central$/));
+    expect(abrirUrl).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^maps:\/\/\?daddr=-15\.7942,-47\.88219.*&q=Cl%C3%ADnica%20Central$/),
+    );
   });
 
   it('dials the phone as handed in, digits only, though it shows it masked', async () => {

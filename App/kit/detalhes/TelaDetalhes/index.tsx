@@ -1,12 +1,5 @@
 import { Fragment } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
@@ -98,11 +91,7 @@ export function TelaDetalhes({
         aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}
         tipoStatusBar="dark-content"
       />
-      <ScrollView
-        style={estilos.rolagem}
-        contentContainerStyle={estilos.conteudo}
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollView style={estilos.rolagem} contentContainerStyle={estilos.conteudo} showsVerticalScrollIndicator={false}>
         <ItemTelaDetalhes
           tituloDestacado
           titulo={titulo}
