@@ -1,4 +1,5 @@
-// State core costs at full size: 20,000 providers, 200 saved places, 100 pages of results.
+// State core costs at full size: 20,000 providers, 200 saved places, 100 pages of results; each
+// measure beside an in-run reference.
 // Run: npx tsx bench/store.ts [rounds]
 import type {
   ColecaoChaveada,
@@ -15,6 +16,7 @@ import { PrestadoresActions } from '../App/state/prestadores';
 import { locaisSalvosSeletores } from '../App/state/seletores';
 import { normalizarArrayObjeto, normalizarSeparaListaPalavrasPorLetraInicial } from '../App/base/dados';
 import { criarAleatorio } from '../server/aleatorio';
+import { mediana } from './_apoio/estatistica';
 
 const RODADAS = Number(process.argv[2]) || 200;
 const PRESTADORES = 20000;
@@ -96,20 +98,29 @@ function montarEstado(): EstadoStore {
   return estado;
 }
 
-function mediana(amostras: number[]): number {
-  const ordenadas = [...amostras].sort((a, b) => a - b);
-  return ordenadas[Math.floor(ordenadas.length / 2)];
-}
-
-function medir(rodadas: number, passo: (i: number) => void): number {
-  for (let i = 0; i < Math.min(20, rodadas); i++) passo(i);
-  const amostras: number[] = [];
-  for (let i = 0; i < rodadas; i++) {
-    const inicio = performance.now();
+// A measure and its reference, interleaved round by round with the order
+// rotated, so that the machine's drift weighs on both alike.
+function medirPar(rodadas: number, passo: (i: number) => void, referencia: (i: number) => void): [number, number] {
+  for (let i = 0; i < Math.min(20, rodadas); i++) {
     passo(i);
-    amostras.push(performance.now() - inicio);
+    referencia(i);
   }
-  return mediana(amostras);
+  const amostras: [number[], number[]] = [[], []];
+  const cronometrar = (f: (i: number) => void, i: number, destino: number[]) => {
+    const inicio = performance.now();
+    f(i);
+    destino.push(performance.now() - inicio);
+  };
+  for (let i = 0; i < rodadas; i++) {
+    if (i % 2 === 0) {
+      cronometrar(passo, i, amostras[0]);
+      cronometrar(referencia, i, amostras[1]);
+    } else {
+      cronometrar(referencia, i, amostras[1]);
+      cronometrar(passo, i, amostras[0]);
+    }
+  }
+  return [mediana(amostras[0]), mediana(amostras[1])];
 }
 
 let sumidouro = 0;
@@ -118,26 +129,42 @@ console.log(
   `providers ${Object.keys(estado.prestadores.dados ?? {}).length}, saved ${estado.locaisSalvos.prestadores.length}, results ${Object.keys(estado.busca.dados?.conteudo ?? {}).length}`,
 );
 
-// (a) one further page merged into 100 pages of results.
+// (a) one further page merged into 100 pages of results; against the bare
+// merge of the same two collections.
 const nova = pagina(PAGINAS);
 const acaoPagina = BuscaActions.buscaSucessoMaisItens(nova.dados, nova.paginacao);
-const a = medir(RODADAS, () => {
-  sumidouro += Object.keys(reducerRaiz(estado, acaoPagina).busca.dados?.conteudo ?? {}).length;
-});
+const conteudoAtual = estado.busca.dados?.conteudo ?? {};
+const [a, aReferencia] = medirPar(
+  RODADAS,
+  () => {
+    sumidouro += Object.keys(reducerRaiz(estado, acaoPagina).busca.dados?.conteudo ?? {}).length;
+  },
+  () => {
+    sumidouro += Object.keys({ ...conteudoAtual, ...nova.dados }).length;
+  },
+);
 
-// (b) one favourite toggle, then what the saved-places screen reads: the list and its letter sections.
+// (b) one favourite toggle, then what the saved-places screen reads: the list
+// and its letter sections; against the letter sections alone.
 const idAlternado = PRESTADORES + 1 - 7;
 let corrente = estado;
-const b = medir(RODADAS, (i) => {
-  const acao =
-    i % 2 === 0
-      ? LocaisSalvosActions.locaisSalvosAdicionarItem(idAlternado)
-      : LocaisSalvosActions.locaisSalvosRemoverItem(idAlternado);
-  corrente = reducerRaiz(corrente, acao);
-  const lista = locaisSalvosSeletores.dados(corrente);
-  const grupos = normalizarSeparaListaPalavrasPorLetraInicial.array({ dados: lista });
-  sumidouro += Object.keys(grupos).sort().length;
-});
+const secoes = (lista: readonly Prestador[]) =>
+  Object.keys(normalizarSeparaListaPalavrasPorLetraInicial.array({ dados: lista })).sort().length;
+const listaSalvos = locaisSalvosSeletores.dados(estado);
+const [b, bReferencia] = medirPar(
+  RODADAS,
+  (i) => {
+    const acao =
+      i % 2 === 0
+        ? LocaisSalvosActions.locaisSalvosAdicionarItem(idAlternado)
+        : LocaisSalvosActions.locaisSalvosRemoverItem(idAlternado);
+    corrente = reducerRaiz(corrente, acao);
+    sumidouro += secoes(locaisSalvosSeletores.dados(corrente));
+  },
+  () => {
+    sumidouro += secoes(listaSalvos);
+  },
+);
 
 // (c) writing: the persistence transform on every stored slice, then one JSON text.
 const { ui: _ui, ...armazenado } = estado;
@@ -148,28 +175,42 @@ const persistido = () => {
   return JSON.stringify(preparado);
 };
 const RODADAS_GRANDES = Math.max(5, Math.floor(RODADAS / 20));
-const cComTransformacao = medir(RODADAS_GRANDES, () => {
-  sumidouro += persistido().length;
-});
-const cSimples = medir(RODADAS_GRANDES, () => {
-  sumidouro += JSON.stringify(armazenado).length;
-});
+const [cComTransformacao, cSimples] = medirPar(
+  RODADAS_GRANDES,
+  () => {
+    sumidouro += persistido().length;
+  },
+  () => {
+    sumidouro += JSON.stringify(armazenado).length;
+  },
+);
 
 // (d) reading back: decode plus per-slice validation, against a bare JSON.parse.
 const texto = persistido();
-const dComValidacao = medir(RODADAS_GRANDES, () => {
-  sumidouro += Object.keys(decodificarEstadoArmazenado(texto) ?? {}).length;
-});
-const dSimples = medir(RODADAS_GRANDES, () => {
-  sumidouro += Object.keys(JSON.parse(texto) as object).length;
-});
+const [dComValidacao, dSimples] = medirPar(
+  RODADAS_GRANDES,
+  () => {
+    sumidouro += Object.keys(decodificarEstadoArmazenado(texto) ?? {}).length;
+  },
+  () => {
+    sumidouro += Object.keys(JSON.parse(texto) as object).length;
+  },
+);
 const restaurado = decodificarEstadoArmazenado(texto);
 if (Object.keys(restaurado ?? {}).length !== chaves.length) throw new Error('a slice failed validation');
 
 const ms = (valor: number) => `${valor.toFixed(3)} ms`;
 const linhas: [string, string, string][] = [
-  ['(a) BUSCA_SUCESSO_MAIS_ITENS into 100 pages', ms(a), a < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms'],
-  ['(b) favourite toggle + list + letter sections', ms(b), b < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms'],
+  [
+    '(a) BUSCA_SUCESSO_MAIS_ITENS into 100 pages',
+    `${ms(a)} = ${(a / aReferencia).toFixed(2)}x the bare merge`,
+    a < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms',
+  ],
+  [
+    '(b) favourite toggle + list + letter sections',
+    `${ms(b)} = ${(b / bReferencia).toFixed(2)}x the sections alone`,
+    b < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms',
+  ],
   [
     '(c) transform + stringify vs stringify',
     `${ms(cComTransformacao)} vs ${ms(cSimples)} = ${(cComTransformacao / cSimples).toFixed(2)}x`,
@@ -182,5 +223,5 @@ const linhas: [string, string, string][] = [
   ],
 ];
 console.log(`stored text ${(texto.length / 1e6).toFixed(1)} MB; medians over ${RODADAS} / ${RODADAS_GRANDES} rounds`);
-for (const [nome, valor, veredito] of linhas) console.log(`${nome.padEnd(48)} ${valor.padEnd(36)} ${veredito}`);
+for (const [nome, valor, veredito] of linhas) console.log(`${nome.padEnd(48)} ${valor.padEnd(44)} ${veredito}`);
 if (sumidouro < 0) console.log(sumidouro);

@@ -165,3 +165,19 @@ export const servidor = {
 
 export const ok = (data: unknown): Resposta => ({ ok: true, data });
 export const falhou: Resposta = { ok: false, problema: 'HTTP 500' };
+
+// A slice's published names: each type's text is its name, and each type has
+// one creator named like it in lower camel case that stands for the type
+// where a pattern is taken (redux-saga's take).
+export function conferirNomesPublicados(
+  Types: Readonly<Record<string, string>>,
+  Actions: Readonly<Record<string, { readonly type: string }>>,
+): void {
+  const nomeDoCriador = (tipo: string) =>
+    tipo.toLowerCase().replace(/_([a-z])/g, (_, letra: string) => letra.toUpperCase());
+  expect(Object.keys(Actions).sort()).toEqual(Object.keys(Types).map(nomeDoCriador).sort());
+  for (const [nome, tipo] of Object.entries(Types)) {
+    const criador = Actions[nomeDoCriador(nome)];
+    expect([tipo, criador.type, String(criador)]).toEqual([nome, nome, nome]);
+  }
+}

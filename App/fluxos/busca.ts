@@ -5,17 +5,14 @@ import { BuscaActions, BuscaTypes } from '@/state/busca';
 import { normalizarArrayObjeto } from '@/base/dados';
 import type { FonteDados, ParametrosBusca, Resposta } from '@/base/registros';
 import { transformarRespostaBusca } from '@/data/transforms';
-import { pedir, tentar } from './seguro';
+import { respostaSegura, tentar } from './seguro';
 
-interface AcaoBusca {
-  readonly type: string;
-  readonly payload: { readonly parametrosBusca: ParametrosBusca };
-}
+type AcaoBusca = ReturnType<typeof BuscaActions.buscaRequisicao | typeof BuscaActions.buscaRequisicaoMaisItens>;
 
 // Whether a page replaces or extends the results follows from the page number
 // of the answer, not from the action that asked for it.
 function* buscarPagina(fonte: FonteDados, parametrosBusca: ParametrosBusca): SagaIterator {
-  const resposta: Resposta = yield call(pedir, () => fonte.buscarPrestadores(parametrosBusca));
+  const resposta: Resposta = yield call(respostaSegura, () => fonte.buscarPrestadores(parametrosBusca));
   const pagina = resposta.ok
     ? tentar(() => {
         const { conteudo, paginacao } = transformarRespostaBusca(resposta.data);
@@ -35,7 +32,7 @@ function* buscarPagina(fonte: FonteDados, parametrosBusca: ParametrosBusca): Sag
 }
 
 export function* buscarPrestadores(fonte: FonteDados, acao: AcaoBusca): SagaIterator {
-  const { parametrosBusca } = acao.payload;
+  const { parametrosBusca } = acao;
   if (acao.type !== BuscaTypes.BUSCA_REQUISICAO_MAIS_ITENS) {
     yield call(buscarPagina, fonte, parametrosBusca);
     return;

@@ -1,26 +1,28 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, takeLatest } from 'redux-saga/effects';
 
 import { FlagsDepuracao } from '@/config/flagsDepuracao';
-import { AuditoriasTypes } from '@/state/auditorias';
-import { BuscaTypes } from '@/state/busca';
-import { ContatosTypes } from '@/state/contatos';
-import { EspecialidadesTypes } from '@/state/especialidades';
-import { PlanosTypes } from '@/state/planos';
-import { PrestadoresTypes } from '@/state/prestadores';
-import { StartupTypes } from '@/state/startup';
-import { UrgenciasTypes } from '@/state/urgencias';
+import type { CriadorAcao } from '@/state/acoes';
+import { AuditoriasActions } from '@/state/auditorias';
+import { BuscaActions } from '@/state/busca';
+import { ContatosActions } from '@/state/contatos';
+import { EspecialidadesActions } from '@/state/especialidades';
+import { PlanosActions } from '@/state/planos';
+import { PrestadoresActions } from '@/state/prestadores';
+import { StartupActions } from '@/state/startup';
+import { UrgenciasActions } from '@/state/urgencias';
 import { create } from '@/data/api';
 import { criarFonteFixtures } from '@/data/fonteFixtures';
 import type { FonteDados } from '@/base/registros';
 import { buscarPrestadores } from './busca';
-import { obterAuditorias, obterContatos, obterEspecialidades, obterPlanos, obterPrestadores } from './listas';
+import { LISTAS } from './listas';
 import { obterPrestador, obterUrgencias } from './prestadores';
 import { startup } from './startup';
 
 export { buscarPrestadores } from './busca';
-export { obterAuditorias, obterContatos, obterEspecialidades, obterPlanos, obterPrestadores } from './listas';
-export { obterPrestador, obterUrgencias } from './prestadores';
+export { LISTAS } from './listas';
+export { idsSemRegistro, obterPrestador, obterPrestadoresSemRegistro, obterUrgencias } from './prestadores';
 export { startup } from './startup';
 
 // One data source for the whole run, chosen once, here.
@@ -28,20 +30,34 @@ export function escolherFonte(): FonteDados {
   return FlagsDepuracao.useFixtures ? criarFonteFixtures() : create();
 }
 
-// One watcher per action type; on each, the latest request wins.
+interface Vigia {
+  readonly tipo: string;
+  readonly fluxo: (fonte: FonteDados, acao: UnknownAction) => SagaIterator;
+}
+
+// A row of the table: the request, by its creator, and the workflow that answers its action.
+const vigiar = <C extends CriadorAcao<string, never>>(
+  criador: C,
+  fluxo: (fonte: FonteDados, acao: ReturnType<C>) => SagaIterator,
+): Vigia => ({ tipo: criador.type, fluxo: fluxo as Vigia['fluxo'] });
+
+// One watcher per row, registered in this order.
+const VIGIAS: readonly Vigia[] = [
+  vigiar(StartupActions.startup, startup),
+  vigiar(AuditoriasActions.auditoriasRequisicao, LISTAS.obterAuditorias),
+  vigiar(BuscaActions.buscaRequisicao, buscarPrestadores),
+  vigiar(BuscaActions.buscaRequisicaoMaisItens, buscarPrestadores),
+  vigiar(ContatosActions.contatosRequisicao, LISTAS.obterContatos),
+  vigiar(PlanosActions.planosRequisicao, LISTAS.obterPlanos),
+  vigiar(PrestadoresActions.prestadoresRequisicao, LISTAS.obterPrestadores),
+  vigiar(PrestadoresActions.prestadoresRequisicaoPrestador, obterPrestador),
+  vigiar(UrgenciasActions.urgenciasRequisicao, obterUrgencias),
+  vigiar(EspecialidadesActions.especialidadesRequisicao, LISTAS.obterEspecialidades),
+];
+
+// On each row, the latest request wins: a new action cancels the workflow its row started before.
 export default function* raizSagas(fonte: FonteDados = escolherFonte()): SagaIterator {
-  yield all([
-    takeLatest(StartupTypes.STARTUP, startup),
-    takeLatest(AuditoriasTypes.AUDITORIAS_REQUISICAO, obterAuditorias, fonte),
-    takeLatest(BuscaTypes.BUSCA_REQUISICAO, buscarPrestadores, fonte),
-    takeLatest(BuscaTypes.BUSCA_REQUISICAO_MAIS_ITENS, buscarPrestadores, fonte),
-    takeLatest(ContatosTypes.CONTATOS_REQUISICAO, obterContatos, fonte),
-    takeLatest(PlanosTypes.PLANOS_REQUISICAO, obterPlanos, fonte),
-    takeLatest(PrestadoresTypes.PRESTADORES_REQUISICAO, obterPrestadores, fonte),
-    takeLatest(PrestadoresTypes.PRESTADORES_REQUISICAO_PRESTADOR, obterPrestador, fonte),
-    takeLatest(UrgenciasTypes.URGENCIAS_REQUISICAO, obterUrgencias, fonte),
-    takeLatest(EspecialidadesTypes.ESPECIALIDADES_REQUISICAO, obterEspecialidades, fonte),
-  ]);
+  yield all(VIGIAS.map(({ tipo, fluxo }) => takeLatest(tipo, fluxo, fonte)));
 }
 
 export { raizSagas };

@@ -1,4 +1,4 @@
-import type { Action } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
@@ -17,48 +17,46 @@ import {
   transformarRespostaPlanos,
   transformarRespostaPrestadores,
 } from '@/data/transforms';
-import { pedir, tentar } from './seguro';
+import { respostaSegura, tentar } from './seguro';
 
-// The steps every whole-list workflow shares: ask, transform, key by id, report.
-function* obterLista<T extends object>(
-  operacao: () => Promise<Resposta>,
+type OperacaoLista = 'obterAuditorias' | 'obterContatos' | 'obterEspecialidades' | 'obterPlanos' | 'obterPrestadores';
+
+// The steps every whole list shares: ask, transform, key by id, report.
+function obterLista<T extends object>(
+  operacao: OperacaoLista,
   transformar: (data: unknown) => readonly T[],
-  sucesso: (dados: ColecaoChaveada<T>) => Action,
-  falha: () => Action,
-): SagaIterator {
-  const resposta: Resposta = yield call(pedir, operacao);
-  const colecao = resposta.ok ? tentar(() => normalizarArrayObjeto({ dados: transformar(resposta.data) })) : null;
-  yield put(colecao?.ok ? sucesso(colecao.valor) : falha());
+  sucesso: (dados: ColecaoChaveada<T>) => UnknownAction,
+  falha: () => UnknownAction,
+) {
+  return function* (fonte: FonteDados): SagaIterator {
+    const resposta: Resposta = yield call(respostaSegura, () => fonte[operacao]());
+    const colecao = resposta.ok ? tentar(() => normalizarArrayObjeto({ dados: transformar(resposta.data) })) : null;
+    yield put(colecao?.ok ? sucesso(colecao.valor) : falha());
+  };
 }
 
-export function* obterAuditorias(fonte: FonteDados): SagaIterator {
-  const { auditoriasSucesso, auditoriasFalha } = AuditoriasActions;
-  yield* obterLista(() => fonte.obterAuditorias(), transformarRespostaAuditorias, auditoriasSucesso, auditoriasFalha);
-}
+const { auditoriasSucesso, auditoriasFalha } = AuditoriasActions;
+const { contatosSucesso, contatosFalha } = ContatosActions;
+const { especialidadesSucesso, especialidadesFalha } = EspecialidadesActions;
+const { planosSucesso, planosFalha } = PlanosActions;
+const { prestadoresSucesso, prestadoresFalha } = PrestadoresActions;
 
-export function* obterContatos(fonte: FonteDados): SagaIterator {
-  const { contatosSucesso, contatosFalha } = ContatosActions;
-  yield* obterLista(() => fonte.obterContatos(), transformarRespostaContatos, contatosSucesso, contatosFalha);
-}
-
-export function* obterPlanos(fonte: FonteDados): SagaIterator {
-  const { planosSucesso, planosFalha } = PlanosActions;
-  yield* obterLista(() => fonte.obterPlanos(), transformarRespostaPlanos, planosSucesso, planosFalha);
-}
-
-export function* obterPrestadores(fonte: FonteDados): SagaIterator {
-  const { prestadoresSucesso, prestadoresFalha } = PrestadoresActions;
-  yield* obterLista(
-    () => fonte.obterPrestadores(),
+// The whole-list workflows, each named after the data-source operation it calls.
+export const LISTAS: { readonly [O in OperacaoLista]: (fonte: FonteDados) => SagaIterator } = {
+  obterAuditorias: obterLista('obterAuditorias', transformarRespostaAuditorias, auditoriasSucesso, auditoriasFalha),
+  obterContatos: obterLista('obterContatos', transformarRespostaContatos, contatosSucesso, contatosFalha),
+  // Only the page's content is keyed; its paging fields are of no use here.
+  obterEspecialidades: obterLista(
+    'obterEspecialidades',
+    (data) => transformarRespostaEspecialidades(conteudoPagina(data)),
+    especialidadesSucesso,
+    especialidadesFalha,
+  ),
+  obterPlanos: obterLista('obterPlanos', transformarRespostaPlanos, planosSucesso, planosFalha),
+  obterPrestadores: obterLista(
+    'obterPrestadores',
     transformarRespostaPrestadores,
     prestadoresSucesso,
     prestadoresFalha,
-  );
-}
-
-// Only the page's content is keyed; its paging fields are of no use here.
-export function* obterEspecialidades(fonte: FonteDados): SagaIterator {
-  const { especialidadesSucesso, especialidadesFalha } = EspecialidadesActions;
-  const transformar = (data: unknown) => transformarRespostaEspecialidades(conteudoPagina(data));
-  yield* obterLista(() => fonte.obterEspecialidades(), transformar, especialidadesSucesso, especialidadesFalha);
-}
+  ),
+};

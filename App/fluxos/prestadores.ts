@@ -1,30 +1,35 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
+import type { EstadoRaiz } from '@/state/estadoRaiz';
 import { PrestadoresActions } from '@/state/prestadores';
 import { UrgenciasActions } from '@/state/urgencias';
 import { normalizarArrayObjeto } from '@/base/dados';
-import type { FonteDados, Resposta } from '@/base/registros';
+import type { ColecaoChaveada, FonteDados, Prestador, Resposta } from '@/base/registros';
 import { transformarRespostaPrestadores } from '@/data/transforms';
-import { pedir, tentar } from './seguro';
+import { respostaSegura, tentar, type Tentativa } from './seguro';
 
-interface AcaoIdPrestador {
-  readonly type: string;
-  readonly payload: { readonly idPrestador: number };
-}
+type Registros = Tentativa<ColecaoChaveada<Prestador>>;
 
-export function* obterPrestador(fonte: FonteDados, acao: AcaoIdPrestador): SagaIterator {
-  const resposta: Resposta = yield call(pedir, () => fonte.obterPrestador(acao.payload.idPrestador));
-  const colecao = resposta.ok
+function* pedirPrestador(fonte: FonteDados, idPrestador: number): SagaIterator {
+  const resposta: Resposta = yield call(respostaSegura, () => fonte.obterPrestador(idPrestador));
+  return resposta.ok
     ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
     : null;
+}
+
+export function* obterPrestador(
+  fonte: FonteDados,
+  acao: ReturnType<typeof PrestadoresActions.prestadoresRequisicaoPrestador>,
+): SagaIterator {
+  const colecao: Registros | null = yield call(pedirPrestador, fonte, acao.idPrestador);
   yield put(colecao?.ok ? PrestadoresActions.prestadoresSucesso(colecao.valor) : PrestadoresActions.prestadoresFalha());
 }
 
 // The records go into the provider collection before the list names their
 // ids, so a reader of the list never meets an id without its record.
 export function* obterUrgencias(fonte: FonteDados): SagaIterator {
-  const resposta: Resposta = yield call(pedir, () => fonte.obterUrgencias());
+  const resposta: Resposta = yield call(respostaSegura, () => fonte.obterUrgencias());
   const registros = resposta.ok ? tentar(() => transformarRespostaPrestadores(resposta.data)) : null;
   if (!registros?.ok) {
     yield put(UrgenciasActions.urgenciasFalha());
@@ -33,4 +38,38 @@ export function* obterUrgencias(fonte: FonteDados): SagaIterator {
   yield put(PrestadoresActions.prestadoresAdicionaPrestadores(normalizarArrayObjeto({ dados: registros.valor })));
   // Each record's id is the answer's idPrestador, in the answer's order.
   yield put(UrgenciasActions.urgenciasSucesso(registros.valor.map((prestador) => prestador.id)));
+}
+
+type EstadoDosIds = Pick<EstadoRaiz, 'locaisSalvos' | 'vistosRecentemente' | 'prestadores'>;
+
+const temRegistro = (estado: EstadoDosIds, id: number) =>
+  estado.prestadores.dados !== null && Object.prototype.hasOwnProperty.call(estado.prestadores.dados, id);
+
+// The member's saved ids first, then the recently viewed ones, each once.
+export function idsSemRegistro(estado: EstadoDosIds): number[] {
+  const ids = new Set([...estado.locaisSalvos.prestadores, ...estado.vistosRecentemente.prestadores]);
+  return [...ids].filter((id) => !temRegistro(estado, id));
+}
+
+const EM_VOO = 3;
+
+function* pedirDaFila(fonte: FonteDados, fila: number[]): SagaIterator {
+  for (let id = fila.shift(); id !== undefined; id = fila.shift()) {
+    // Another request (the details screen's, the emergency list) may have brought it meanwhile.
+    const falta: boolean = yield select((estado: EstadoDosIds) => !temRegistro(estado, id as number));
+    if (!falta) continue;
+    const colecao: Registros | null = yield call(pedirPrestador, fonte, id);
+    if (colecao?.ok) yield put(PrestadoresActions.prestadoresAdicionaPrestadores(colecao.valor));
+  }
+}
+
+// Saved and recently viewed providers whose record never arrived (their
+// details request failed, or was superseded) are asked for again, a few at a
+// time. Outside the single-provider watcher, whose latest request wins, so
+// that these requests and the screen's own never cancel one another; each
+// record joins the collection as it arrives and leaves the slice's flags to
+// the screen's request. A failure leaves the id for the next start.
+export function* obterPrestadoresSemRegistro(fonte: FonteDados): SagaIterator {
+  const fila: number[] = yield select(idsSemRegistro);
+  yield all(Array.from({ length: Math.min(EM_VOO, fila.length) }, () => call(pedirDaFila, fonte, fila)));
 }

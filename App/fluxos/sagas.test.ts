@@ -1,11 +1,15 @@
-import { criarArmazenamentoFalso, criarFonteFalsa, falhou, ok, servidor } from '@testes/apoioStore';
+import { criarArmazenamentoFalso, criarFonteFalsa, esvaziarFila, falhou, ok, servidor } from '@testes/apoioStore';
+import { normalizarArrayObjeto } from '@/base/dados';
+import { transformarRespostaPrestadores } from '@/data/transforms';
 import { criarStore } from '@/shell/store/criarStore';
+import { ENTRADA_ESTADO, ENTRADA_VERSAO } from '@/shell/store/persistencia';
 import { AuditoriasActions } from '@/state/auditorias';
 import { BuscaActions } from '@/state/busca';
 import { ContatosActions } from '@/state/contatos';
 import { EspecialidadesActions } from '@/state/especialidades';
 import { PlanosActions } from '@/state/planos';
 import { PrestadoresActions } from '@/state/prestadores';
+import { locaisSalvosSeletores, vistosRecentementeSeletores } from '@/state/seletores';
 import { UrgenciasActions } from '@/state/urgencias';
 
 function montar() {
@@ -161,5 +165,82 @@ describe('single provider workflow', () => {
     await chamadas.obterPrestador[1].responder(ok([servidor.prestador(2)]));
     expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(['2']);
     expect(store.getState().prestadores.carregando).toBe(false);
+  });
+});
+
+describe("records missing for the member's own providers", () => {
+  const LISTAS_DE_PARTIDA = [
+    'obterAuditorias',
+    'obterContatos',
+    'obterEspecialidades',
+    'obterPlanos',
+    'obterUrgencias',
+  ];
+
+  // A run that starts from what the device holds: saved and recently viewed
+  // ids, and the records of `comRegistro` only.
+  async function partir(salvos: number[], vistos: number[], comRegistro: number[]) {
+    const falsa = criarFonteFalsa();
+    const dados = normalizarArrayObjeto({
+      dados: transformarRespostaPrestadores(comRegistro.map((id) => servidor.prestador(id))),
+    });
+    const { armazenamento } = criarArmazenamentoFalso({
+      [ENTRADA_VERSAO]: '0.2',
+      [ENTRADA_ESTADO]: JSON.stringify({
+        locaisSalvos: { prestadores: salvos },
+        vistosRecentemente: { prestadores: vistos },
+        prestadores: { carregando: false, erro: false, dados },
+      }),
+    });
+    const { store } = criarStore({ fonte: falsa.fonte, armazenamento });
+    for (let i = 0; i < 30; i++) await esvaziarFila();
+    return { ...falsa, store };
+  }
+
+  const pedidos = (chamadas: ReturnType<typeof criarFonteFalsa>['chamadas']) =>
+    chamadas.obterPrestador.map((c) => c.argumentos[0]);
+  const ids = (lista: readonly { id: number }[]) => lista.map((p) => p.id);
+
+  it('asks for them after the five start-up lists, three at a time, saved ones first', async () => {
+    const { store, chamadas, ordem } = await partir([11, 5, 7, 9], [13, 7], [9]);
+    expect(ordem).toEqual([...LISTAS_DE_PARTIDA, 'obterPrestador', 'obterPrestador', 'obterPrestador']);
+    expect(pedidos(chamadas)).toEqual([11, 5, 7]);
+
+    // A failure is left for the next start, and frees its place for the next id.
+    await chamadas.obterPrestador[0].responder(falhou);
+    expect(pedidos(chamadas)).toEqual([11, 5, 7, 13]);
+    for (const [i, id] of [5, 7, 13].entries())
+      await chamadas.obterPrestador[i + 1].responder(ok([servidor.prestador(id)]));
+
+    expect(ids(locaisSalvosSeletores.dados(store.getState()))).toEqual([5, 7, 9]);
+    expect(ids(vistosRecentementeSeletores.dados(store.getState()))).toEqual([13, 7]);
+    // The flags belong to the screen's own requests.
+    expect(store.getState().prestadores).toMatchObject({ carregando: false, erro: false });
+  });
+
+  it('skips an id whose record another request brought while it waited', async () => {
+    const { chamadas } = await partir([1, 2, 3, 4], [], []);
+    expect(pedidos(chamadas)).toEqual([1, 2, 3]);
+    await chamadas.obterUrgencias[0].responder(ok([servidor.prestador(4)]));
+    await chamadas.obterPrestador[0].responder(ok([servidor.prestador(1)]));
+    expect(pedidos(chamadas)).toEqual([1, 2, 3]);
+  });
+
+  it("neither cancels the details screen's own request nor is cancelled by it", async () => {
+    const { store, chamadas } = await partir([5], [], []);
+    store.dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(40));
+    expect(pedidos(chamadas)).toEqual([5, 40]);
+
+    await chamadas.obterPrestador[0].responder(ok([servidor.prestador(5)]));
+    // The screen's request is still running: its loading flag stays up.
+    expect(store.getState().prestadores.carregando).toBe(true);
+    await chamadas.obterPrestador[1].responder(ok([servidor.prestador(40)]));
+    expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(['5', '40']);
+    expect(store.getState().prestadores.carregando).toBe(false);
+  });
+
+  it('asks for nothing when every record is there', async () => {
+    const { ordem } = await partir([9], [9], [9]);
+    expect(ordem).toEqual(LISTAS_DE_PARTIDA);
   });
 });

@@ -4,7 +4,9 @@ import type { Resposta } from '@/base/registros';
 // with it; so a rejected call and a body the transforms refuse both become
 // the list's failure instead.
 
-export async function pedir(operacao: () => Promise<Resposta>): Promise<Resposta> {
+// Calls one data-source operation and always gives an answer: a rejection
+// becomes a failed one.
+export async function respostaSegura(operacao: () => Promise<Resposta>): Promise<Resposta> {
   try {
     return await operacao();
   } catch {
@@ -12,7 +14,9 @@ export async function pedir(operacao: () => Promise<Resposta>): Promise<Resposta
   }
 }
 
-export function tentar<T>(passo: () => T): { ok: true; valor: T } | { ok: false } {
+export type Tentativa<T> = { ok: true; valor: T } | { ok: false };
+
+export function tentar<T>(passo: () => T): Tentativa<T> {
   try {
     return { ok: true, valor: passo() };
   } catch {

@@ -1,37 +1,25 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
 import type { ColecaoChaveada, EntradaBusca, Paginacao, ParametrosBusca } from '@/base/registros';
-import { puro } from './transicoes';
+import { criarAcoes, criarReducer, semCampos } from './acoes';
 import { ehBooleano, ehColecao, ehEntradaBusca, ehPaginacao, ehRegistro } from './validacao';
 
 // The search RESULTS slice. The search screen's own slice (filters, selection)
 // lives with the search feature and publishes names of its own.
 
-export const BuscaTypes = {
-  BUSCA_REQUISICAO: 'BUSCA_REQUISICAO',
-  BUSCA_REQUISICAO_MAIS_ITENS: 'BUSCA_REQUISICAO_MAIS_ITENS',
-  BUSCA_SUCESSO: 'BUSCA_SUCESSO',
-  BUSCA_SUCESSO_MAIS_ITENS: 'BUSCA_SUCESSO_MAIS_ITENS',
-  BUSCA_FALHA: 'BUSCA_FALHA',
-  BUSCA_LIMPAR_DADOS: 'BUSCA_LIMPAR_DADOS',
-  BUSCA_CANCELAR_MAIS_ITENS: 'BUSCA_CANCELAR_MAIS_ITENS',
-} as const;
-
 type Conteudo = ColecaoChaveada<EntradaBusca>;
 
-const comPagina = (dados: Conteudo, paginacao: Paginacao) => ({ payload: { dados, paginacao } });
-const comParametros = (parametrosBusca: ParametrosBusca) => ({ payload: { parametrosBusca } });
+const comPagina = (dados: Conteudo, paginacao: Paginacao) => ({ dados, paginacao });
+const comParametros = (parametrosBusca: ParametrosBusca) => ({ parametrosBusca });
 
-export const BuscaActions = {
-  buscaRequisicao: createAction(BuscaTypes.BUSCA_REQUISICAO, comParametros),
-  buscaRequisicaoMaisItens: createAction(BuscaTypes.BUSCA_REQUISICAO_MAIS_ITENS, comParametros),
-  buscaSucesso: createAction(BuscaTypes.BUSCA_SUCESSO, comPagina),
-  buscaSucessoMaisItens: createAction(BuscaTypes.BUSCA_SUCESSO_MAIS_ITENS, comPagina),
-  buscaFalha: createAction(BuscaTypes.BUSCA_FALHA),
-  buscaLimparDados: createAction(BuscaTypes.BUSCA_LIMPAR_DADOS),
+export const { Types: BuscaTypes, Actions: BuscaActions } = criarAcoes({
+  BUSCA_REQUISICAO: comParametros,
+  BUSCA_REQUISICAO_MAIS_ITENS: comParametros,
+  BUSCA_SUCESSO: comPagina,
+  BUSCA_SUCESSO_MAIS_ITENS: comPagina,
+  BUSCA_FALHA: semCampos,
+  BUSCA_LIMPAR_DADOS: semCampos,
   // A further page dropped because a new query started: only its spinner ends.
-  buscaCancelarMaisItens: createAction(BuscaTypes.BUSCA_CANCELAR_MAIS_ITENS),
-};
+  BUSCA_CANCELAR_MAIS_ITENS: semCampos,
+});
 
 export interface DadosBusca {
   readonly conteudo: Conteudo;
@@ -45,9 +33,7 @@ export interface EstadoBusca {
   readonly erro: boolean;
 }
 
-interface AcaoPagina {
-  readonly payload: { readonly dados: Conteudo; readonly paginacao: Paginacao };
-}
+type AcaoPagina = Readonly<ReturnType<typeof comPagina>>;
 
 export const INITIAL_STATE: EstadoBusca = { carregando: false, carregandoMaisItens: false, dados: null, erro: false };
 
@@ -61,7 +47,7 @@ export const sucesso = (estado: EstadoBusca, acao: AcaoPagina): EstadoBusca => (
   ...estado,
   carregando: false,
   erro: false,
-  dados: { conteudo: acao.payload.dados, paginacao: acao.payload.paginacao },
+  dados: { conteudo: acao.dados, paginacao: acao.paginacao },
 });
 
 export const sucessoMaisResultados = (estado: EstadoBusca, acao: AcaoPagina): EstadoBusca => ({
@@ -69,8 +55,8 @@ export const sucessoMaisResultados = (estado: EstadoBusca, acao: AcaoPagina): Es
   carregandoMaisItens: false,
   erro: false,
   dados: {
-    conteudo: estado.dados ? { ...estado.dados.conteudo, ...acao.payload.dados } : acao.payload.dados,
-    paginacao: acao.payload.paginacao,
+    conteudo: estado.dados ? { ...estado.dados.conteudo, ...acao.dados } : acao.dados,
+    paginacao: acao.paginacao,
   },
 });
 
@@ -99,15 +85,14 @@ export function restaurar(valor: unknown): EstadoBusca | undefined {
   return { carregando: false, carregandoMaisItens: false, dados, erro };
 }
 
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder
-    .addCase(BuscaActions.buscaRequisicao, puro(requisicao))
-    .addCase(BuscaActions.buscaRequisicaoMaisItens, puro(requisicaoMaisItens))
-    .addCase(BuscaActions.buscaSucesso, puro(sucesso))
-    .addCase(BuscaActions.buscaSucessoMaisItens, puro(sucessoMaisResultados))
-    .addCase(BuscaActions.buscaFalha, puro(falha))
-    .addCase(BuscaActions.buscaLimparDados, limparDados)
-    .addCase(BuscaActions.buscaCancelarMaisItens, puro(cancelarMaisItens));
+export const reducer = criarReducer(INITIAL_STATE, BuscaActions, {
+  buscaRequisicao: requisicao,
+  buscaRequisicaoMaisItens: requisicaoMaisItens,
+  buscaSucesso: sucesso,
+  buscaSucessoMaisItens: sucessoMaisResultados,
+  buscaFalha: falha,
+  buscaLimparDados: limparDados,
+  buscaCancelarMaisItens: cancelarMaisItens,
 });
 
 export default reducer;

@@ -1,7 +1,9 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/shell/store/criarStore';
+import type { EstadoRaiz } from './estadoRaiz';
 
-// Typed once here, so screens never repeat the store's types.
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+// Typed once here, so screens never repeat the store's types. Dispatching
+// goes through the creators, whose actions are plain records.
+export const useAppSelector = useSelector.withTypes<EstadoRaiz>();
+export const useAppDispatch = useDispatch.withTypes<Dispatch<UnknownAction>>();

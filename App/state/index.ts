@@ -24,7 +24,9 @@ export {
   type EstadoVistosRecentemente,
 } from './vistosRecentemente';
 export { StartupActions, StartupTypes, startup } from './startup';
-export type { EstadoRaiz, ChaveArmazenada } from './estadoRaiz';
+export type { ChaveArmazenada, EstadoArmazenado, EstadoRaiz, EstadoUi } from './estadoRaiz';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { criarAcoes, criarReducer, type Acao, type CriadorAcao } from './acoes';
 export {
   auditoriasSeletores,
   buscaSeletores,

@@ -1,45 +1,8 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
-import type { ColecaoChaveada, Plano } from '@/base/registros';
-import {
-  estadoInicialLista,
-  falhaLista,
-  requisicaoLista,
-  restaurarLista,
-  sucessoLista,
-  type EstadoListaRemota,
-} from './listaRemota';
-import { puro } from './transicoes';
+import { criarListaRemota } from './listaRemota';
 import { ehPlano } from './validacao';
 
-export const PlanosTypes = {
-  PLANOS_REQUISICAO: 'PLANOS_REQUISICAO',
-  PLANOS_SUCESSO: 'PLANOS_SUCESSO',
-  PLANOS_FALHA: 'PLANOS_FALHA',
-} as const;
-
-export const PlanosActions = {
-  planosRequisicao: createAction(PlanosTypes.PLANOS_REQUISICAO),
-  planosSucesso: createAction(PlanosTypes.PLANOS_SUCESSO, (dados: ColecaoChaveada<Plano>) => ({ payload: { dados } })),
-  planosFalha: createAction(PlanosTypes.PLANOS_FALHA),
-};
-
-export type EstadoPlanos = EstadoListaRemota<Plano>;
-
-export const INITIAL_STATE: EstadoPlanos = estadoInicialLista<Plano>();
-
-export const requisicao = (estado: EstadoPlanos): EstadoPlanos => requisicaoLista(estado);
-export const sucesso = (estado: EstadoPlanos, acao: ReturnType<typeof PlanosActions.planosSucesso>): EstadoPlanos =>
-  sucessoLista(estado, acao);
-export const falha = (estado: EstadoPlanos): EstadoPlanos => falhaLista(estado);
-
-export const restaurar = (valor: unknown): EstadoPlanos | undefined => restaurarLista(valor, ehPlano);
-
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder
-    .addCase(PlanosActions.planosRequisicao, puro(requisicao))
-    .addCase(PlanosActions.planosSucesso, puro(sucesso))
-    .addCase(PlanosActions.planosFalha, puro(falha));
-});
-
+const fatia = criarListaRemota('PLANOS', ehPlano);
+export const { Types: PlanosTypes, Actions: PlanosActions, INITIAL_STATE, reducer } = fatia;
+export const { requisicao, sucesso, falha, restaurar } = fatia;
+export type EstadoPlanos = typeof INITIAL_STATE;
 export default reducer;

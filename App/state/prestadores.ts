@@ -1,33 +1,18 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
 import type { ColecaoChaveada, Prestador } from '@/base/registros';
+import { criarAcoes, criarReducer, semCampos } from './acoes';
 import { estadoInicialLista, falhaLista, requisicaoLista, restaurarLista, type EstadoListaRemota } from './listaRemota';
-import { puro } from './transicoes';
 import { ehPrestador } from './validacao';
-
-export const PrestadoresTypes = {
-  PRESTADORES_REQUISICAO: 'PRESTADORES_REQUISICAO',
-  PRESTADORES_REQUISICAO_PRESTADOR: 'PRESTADORES_REQUISICAO_PRESTADOR',
-  PRESTADORES_SUCESSO: 'PRESTADORES_SUCESSO',
-  PRESTADORES_FALHA: 'PRESTADORES_FALHA',
-  PRESTADORES_ADICIONA_PRESTADORES: 'PRESTADORES_ADICIONA_PRESTADORES',
-} as const;
 
 type Colecao = ColecaoChaveada<Prestador>;
 
-export const PrestadoresActions = {
-  prestadoresRequisicao: createAction(PrestadoresTypes.PRESTADORES_REQUISICAO),
-  prestadoresRequisicaoPrestador: createAction(
-    PrestadoresTypes.PRESTADORES_REQUISICAO_PRESTADOR,
-    (idPrestador: number) => ({ payload: { idPrestador } }),
-  ),
-  prestadoresSucesso: createAction(PrestadoresTypes.PRESTADORES_SUCESSO, (dados: Colecao) => ({ payload: { dados } })),
-  prestadoresFalha: createAction(PrestadoresTypes.PRESTADORES_FALHA),
-  prestadoresAdicionaPrestadores: createAction(
-    PrestadoresTypes.PRESTADORES_ADICIONA_PRESTADORES,
-    (prestadores: Colecao) => ({ payload: { prestadores } }),
-  ),
-};
+export const { Types: PrestadoresTypes, Actions: PrestadoresActions } = criarAcoes({
+  PRESTADORES_REQUISICAO: semCampos,
+  // The id is for the workflow; the slice only raises its loading flag.
+  PRESTADORES_REQUISICAO_PRESTADOR: (idPrestador: number) => ({ idPrestador }),
+  PRESTADORES_SUCESSO: (dados: Colecao) => ({ dados }),
+  PRESTADORES_FALHA: semCampos,
+  PRESTADORES_ADICIONA_PRESTADORES: (prestadores: Colecao) => ({ prestadores }),
+});
 
 export type EstadoPrestadores = EstadoListaRemota<Prestador>;
 
@@ -40,32 +25,28 @@ function mesclar(atual: Colecao | null, novos: Colecao): Colecao {
 
 export const requisicao = (estado: EstadoPrestadores): EstadoPrestadores => requisicaoLista(estado);
 
-export const sucesso = (
-  estado: EstadoPrestadores,
-  acao: ReturnType<typeof PrestadoresActions.prestadoresSucesso>,
-): EstadoPrestadores => ({
+export const sucesso = (estado: EstadoPrestadores, acao: { readonly dados: Colecao }): EstadoPrestadores => ({
   ...estado,
   carregando: false,
   erro: false,
-  dados: mesclar(estado.dados, acao.payload.dados),
+  dados: mesclar(estado.dados, acao.dados),
 });
 
 export const falha = (estado: EstadoPrestadores): EstadoPrestadores => falhaLista(estado);
 
 export const adicionaPrestadores = (
   estado: EstadoPrestadores,
-  acao: ReturnType<typeof PrestadoresActions.prestadoresAdicionaPrestadores>,
-): EstadoPrestadores => ({ ...estado, dados: mesclar(estado.dados, acao.payload.prestadores) });
+  acao: { readonly prestadores: Colecao },
+): EstadoPrestadores => ({ ...estado, dados: mesclar(estado.dados, acao.prestadores) });
 
 export const restaurar = (valor: unknown): EstadoPrestadores | undefined => restaurarLista(valor, ehPrestador);
 
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder
-    .addCase(PrestadoresActions.prestadoresRequisicao, puro(requisicao))
-    .addCase(PrestadoresActions.prestadoresRequisicaoPrestador, puro(requisicao))
-    .addCase(PrestadoresActions.prestadoresSucesso, puro(sucesso))
-    .addCase(PrestadoresActions.prestadoresFalha, puro(falha))
-    .addCase(PrestadoresActions.prestadoresAdicionaPrestadores, puro(adicionaPrestadores));
+export const reducer = criarReducer(INITIAL_STATE, PrestadoresActions, {
+  prestadoresRequisicao: requisicao,
+  prestadoresRequisicaoPrestador: requisicao,
+  prestadoresSucesso: sucesso,
+  prestadoresFalha: falha,
+  prestadoresAdicionaPrestadores: adicionaPrestadores,
 });
 
 export default reducer;

@@ -1,9 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
+import { criarAcoes, semCampos } from './acoes';
 
-export const StartupTypes = {
-  STARTUP: 'STARTUP',
-} as const;
+export const { Types: StartupTypes, Actions: StartupActions } = criarAcoes({ STARTUP: semCampos });
 
-export const startup = createAction(StartupTypes.STARTUP);
-
-export const StartupActions = { startup };
+export const { startup } = StartupActions;

@@ -1,23 +1,13 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
+import { criarAcoes, criarReducer, semCampos } from './acoes';
 import { falhaLista, requisicaoLista } from './listaRemota';
-import { puro } from './transicoes';
 import { ehBooleano, ehListaDe, ehNumero, ehRegistro } from './validacao';
 
-export const UrgenciasTypes = {
-  URGENCIAS_REQUISICAO: 'URGENCIAS_REQUISICAO',
-  URGENCIAS_SUCESSO: 'URGENCIAS_SUCESSO',
-  URGENCIAS_FALHA: 'URGENCIAS_FALHA',
-} as const;
-
-export const UrgenciasActions = {
-  urgenciasRequisicao: createAction(UrgenciasTypes.URGENCIAS_REQUISICAO),
+export const { Types: UrgenciasTypes, Actions: UrgenciasActions } = criarAcoes({
+  URGENCIAS_REQUISICAO: semCampos,
   // The ids of the emergency-care providers, in the server's order.
-  urgenciasSucesso: createAction(UrgenciasTypes.URGENCIAS_SUCESSO, (dados: readonly number[]) => ({
-    payload: { dados },
-  })),
-  urgenciasFalha: createAction(UrgenciasTypes.URGENCIAS_FALHA),
-};
+  URGENCIAS_SUCESSO: (dados: readonly number[]) => ({ dados }),
+  URGENCIAS_FALHA: semCampos,
+});
 
 export interface EstadoUrgencias {
   readonly carregando: boolean;
@@ -29,10 +19,12 @@ export const INITIAL_STATE: EstadoUrgencias = { carregando: false, erro: false, 
 
 export const requisicao = (estado: EstadoUrgencias): EstadoUrgencias => requisicaoLista(estado);
 
-export const sucesso = (
-  estado: EstadoUrgencias,
-  acao: ReturnType<typeof UrgenciasActions.urgenciasSucesso>,
-): EstadoUrgencias => ({ ...estado, carregando: false, erro: false, prestadores: acao.payload.dados });
+export const sucesso = (estado: EstadoUrgencias, acao: { readonly dados: readonly number[] }): EstadoUrgencias => ({
+  ...estado,
+  carregando: false,
+  erro: false,
+  prestadores: acao.dados,
+});
 
 export const falha = (estado: EstadoUrgencias): EstadoUrgencias => falhaLista(estado);
 
@@ -42,11 +34,10 @@ export function restaurar(valor: unknown): EstadoUrgencias | undefined {
   return { carregando: false, erro: valor.erro, prestadores: valor.prestadores };
 }
 
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder
-    .addCase(UrgenciasActions.urgenciasRequisicao, puro(requisicao))
-    .addCase(UrgenciasActions.urgenciasSucesso, puro(sucesso))
-    .addCase(UrgenciasActions.urgenciasFalha, puro(falha));
+export const reducer = criarReducer(INITIAL_STATE, UrgenciasActions, {
+  urgenciasRequisicao: requisicao,
+  urgenciasSucesso: sucesso,
+  urgenciasFalha: falha,
 });
 
 export default reducer;

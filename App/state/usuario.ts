@@ -1,19 +1,10 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
 import type { Coordenadas } from '@/base/registros';
-import { puro } from './transicoes';
+import { criarAcoes, criarReducer } from './acoes';
 import { ehCoordenadas, ehRegistro } from './validacao';
 
-export const UsuarioTypes = {
-  USUARIO_DEFINIR_LOCALIZACAO: 'USUARIO_DEFINIR_LOCALIZACAO',
-} as const;
-
-export const UsuarioActions = {
-  usuarioDefinirLocalizacao: createAction(
-    UsuarioTypes.USUARIO_DEFINIR_LOCALIZACAO,
-    (coordenadas: Coordenadas | null) => ({ payload: { coordenadas } }),
-  ),
-};
+export const { Types: UsuarioTypes, Actions: UsuarioActions } = criarAcoes({
+  USUARIO_DEFINIR_LOCALIZACAO: (coordenadas: Coordenadas | null) => ({ coordenadas }),
+});
 
 export interface EstadoUsuario {
   readonly localizacao: Readonly<Coordenadas> | null;
@@ -23,8 +14,8 @@ export const INITIAL_STATE: EstadoUsuario = { localizacao: null };
 
 export const usuarioDefinirLocalizacao = (
   estado: EstadoUsuario,
-  acao: ReturnType<typeof UsuarioActions.usuarioDefinirLocalizacao>,
-): EstadoUsuario => ({ ...estado, localizacao: acao.payload.coordenadas });
+  acao: { readonly coordenadas: Coordenadas | null },
+): EstadoUsuario => ({ ...estado, localizacao: acao.coordenadas });
 
 export function restaurar(valor: unknown): EstadoUsuario | undefined {
   if (!ehRegistro(valor)) return undefined;
@@ -33,8 +24,6 @@ export function restaurar(valor: unknown): EstadoUsuario | undefined {
   return { localizacao };
 }
 
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder.addCase(UsuarioActions.usuarioDefinirLocalizacao, puro(usuarioDefinirLocalizacao));
-});
+export const reducer = criarReducer(INITIAL_STATE, UsuarioActions, { usuarioDefinirLocalizacao });
 
 export default reducer;

@@ -63,7 +63,8 @@ const CASOS: Caso[] = [
       estado: com(bom, { prestadores: { carregando: false, erro: false, dados: {} } }),
       versao: '0.2',
     }),
-    guardadoVolta: false,
+    // Its record is asked for again after start-up.
+    guardadoVolta: true,
   },
   {
     nome: 'estado de outra versão do layout',
@@ -159,7 +160,7 @@ test.describe('dados guardados no aparelho', () => {
       await prepararAparelho(pagina, caso.aparelho(bom));
       await pagina.goto('/');
       await expect(pagina.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
-      expect(await salvos(pagina)).toEqual(caso.guardadoVolta ? [GUARDADO.id] : []);
+      await expect.poll(() => salvos(pagina)).toEqual(caso.guardadoVolta ? [GUARDADO.id] : []);
       // The start-up lists still arrive and show.
       await pagina.getByTestId('botao-sobre').click();
       await expect(pagina.getByTestId('rolagem-sobre')).toContainText('Central de Atendimento');

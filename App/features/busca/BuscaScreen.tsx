@@ -22,7 +22,7 @@ import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolo
 import { Colors, Images } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { BuscaActions as BuscaResultadosActions } from '@/state/busca';
 import { PrestadoresActions } from '@/state/prestadores';
 import {

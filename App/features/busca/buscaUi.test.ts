@@ -1,5 +1,6 @@
 import type { Especialidade, Plano } from '@/base/registros';
-import { BuscaActions as A, INITIAL_STATE, reducer, type EstadoBuscaUi } from './buscaUi';
+import { conferirNomesPublicados } from '@testes/apoioStore';
+import { BuscaActions as A, BuscaTypes, INITIAL_STATE, reducer, type EstadoBuscaUi } from './buscaUi';
 
 const especialidade: Especialidade = { id: 4, nome: 'Cardiologia', situacao: 'A' };
 const plano: Plano = { id: 2, nome: 'Essencial', situacao: 'A' };
@@ -27,5 +28,13 @@ describe('search UI slice', () => {
 
   it('clearing the filters clears the selection too', () => {
     expect(correr([A.buscaLimparFiltros()], cheio)).toEqual(INITIAL_STATE);
+  });
+});
+
+describe('search UI actions', () => {
+  it("publishes one creator per type, in the store's action form", () => {
+    conferirNomesPublicados(BuscaTypes, A);
+    expect(A.buscaDefinirPlano(null)).toStrictEqual({ type: 'BUSCA_DEFINIR_PLANO', plano: null });
+    expect(A.buscaSelecionarPrestador(9)).toStrictEqual({ type: 'BUSCA_SELECIONAR_PRESTADOR', idPrestador: 9 });
   });
 });

@@ -1,36 +1,17 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
-import { puro } from '@/state/transicoes';
-
 import type { Especialidade, Plano } from '@/base/registros';
+import { criarAcoes, criarReducer, semCampos } from '@/state/acoes';
 
 // The search screen's own slice: the filters and the provider to show next.
 // Never stored on the device. Its names differ from the store-level search
 // results slice, though both publish `BuscaTypes` and `BuscaActions`.
 
-export const BuscaTypes = {
-  BUSCA_DEFINIR_ESPECIALIDADE: 'BUSCA_DEFINIR_ESPECIALIDADE',
-  BUSCA_DEFINIR_NOME_CREDENCIADO: 'BUSCA_DEFINIR_NOME_CREDENCIADO',
-  BUSCA_DEFINIR_PLANO: 'BUSCA_DEFINIR_PLANO',
-  BUSCA_LIMPAR_FILTROS: 'BUSCA_LIMPAR_FILTROS',
-  BUSCA_SELECIONAR_PRESTADOR: 'BUSCA_SELECIONAR_PRESTADOR',
-} as const;
-
-export const BuscaActions = {
-  buscaDefinirEspecialidade: createAction(
-    BuscaTypes.BUSCA_DEFINIR_ESPECIALIDADE,
-    (especialidade: Especialidade | null) => ({ payload: { especialidade } }),
-  ),
-  buscaDefinirNomeCredenciado: createAction(
-    BuscaTypes.BUSCA_DEFINIR_NOME_CREDENCIADO,
-    (nomeCredenciado: string | null) => ({ payload: { nomeCredenciado } }),
-  ),
-  buscaDefinirPlano: createAction(BuscaTypes.BUSCA_DEFINIR_PLANO, (plano: Plano | null) => ({ payload: { plano } })),
-  buscaLimparFiltros: createAction(BuscaTypes.BUSCA_LIMPAR_FILTROS),
-  buscaSelecionarPrestador: createAction(BuscaTypes.BUSCA_SELECIONAR_PRESTADOR, (idPrestador: number) => ({
-    payload: { idPrestador },
-  })),
-};
+export const { Types: BuscaTypes, Actions: BuscaActions } = criarAcoes({
+  BUSCA_DEFINIR_ESPECIALIDADE: (especialidade: Especialidade | null) => ({ especialidade }),
+  BUSCA_DEFINIR_NOME_CREDENCIADO: (nomeCredenciado: string | null) => ({ nomeCredenciado }),
+  BUSCA_DEFINIR_PLANO: (plano: Plano | null) => ({ plano }),
+  BUSCA_LIMPAR_FILTROS: semCampos,
+  BUSCA_SELECIONAR_PRESTADOR: (idPrestador: number) => ({ idPrestador }),
+});
 
 export interface FiltrosBusca {
   readonly especialidade: Readonly<Especialidade> | null;
@@ -41,6 +22,12 @@ export interface FiltrosBusca {
 export interface EstadoBuscaUi {
   readonly filtros: FiltrosBusca;
   readonly prestadorSelecionado: number | null;
+}
+
+declare module '@/state/estadoRaiz' {
+  interface EstadoUi {
+    readonly busca: EstadoBuscaUi;
+  }
 }
 
 export const INITIAL_STATE: EstadoBuscaUi = {
@@ -55,28 +42,27 @@ function comFiltro(estado: EstadoBuscaUi, mudanca: Partial<FiltrosBusca>): Estad
 }
 
 export const buscaDefinirEspecialidade = (estado: EstadoBuscaUi, acao: Acao<'buscaDefinirEspecialidade'>) =>
-  comFiltro(estado, { especialidade: acao.payload.especialidade });
+  comFiltro(estado, { especialidade: acao.especialidade });
 
 export const buscaDefinirNomeCredenciado = (estado: EstadoBuscaUi, acao: Acao<'buscaDefinirNomeCredenciado'>) =>
-  comFiltro(estado, { nomeCredenciado: acao.payload.nomeCredenciado });
+  comFiltro(estado, { nomeCredenciado: acao.nomeCredenciado });
 
 export const buscaDefinirPlano = (estado: EstadoBuscaUi, acao: Acao<'buscaDefinirPlano'>) =>
-  comFiltro(estado, { plano: acao.payload.plano });
+  comFiltro(estado, { plano: acao.plano });
 
 export const buscaSelecionarPrestador = (
   estado: EstadoBuscaUi,
   acao: Acao<'buscaSelecionarPrestador'>,
-): EstadoBuscaUi => ({ ...estado, prestadorSelecionado: acao.payload.idPrestador });
+): EstadoBuscaUi => ({ ...estado, prestadorSelecionado: acao.idPrestador });
 
 export const limparFiltros = (): EstadoBuscaUi => INITIAL_STATE;
 
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder
-    .addCase(BuscaActions.buscaDefinirEspecialidade, puro(buscaDefinirEspecialidade))
-    .addCase(BuscaActions.buscaDefinirNomeCredenciado, puro(buscaDefinirNomeCredenciado))
-    .addCase(BuscaActions.buscaDefinirPlano, puro(buscaDefinirPlano))
-    .addCase(BuscaActions.buscaLimparFiltros, limparFiltros)
-    .addCase(BuscaActions.buscaSelecionarPrestador, puro(buscaSelecionarPrestador));
+export const reducer = criarReducer(INITIAL_STATE, BuscaActions, {
+  buscaDefinirEspecialidade,
+  buscaDefinirNomeCredenciado,
+  buscaDefinirPlano,
+  buscaLimparFiltros: limparFiltros,
+  buscaSelecionarPrestador,
 });
 
 export default reducer;

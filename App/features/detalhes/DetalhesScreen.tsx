@@ -5,7 +5,7 @@ import { TelaDetalhes } from '@/kit';
 import { Colors, Images } from '@/kit/tema';
 import { voltarDeOndeEstiverOFoco } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LocaisSalvosActions } from '@/state/locaisSalvos';
 import { locaisSalvosSeletores, prestadoresSeletores } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';

@@ -6,7 +6,7 @@ import { Colors, Images } from '@/kit/tema';
 import type { Especialidade } from '@/base/registros';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { BuscaActions } from '@/features/busca/buscaUi';
 import estilos from './estilos';
 import { ItemEspecialidade } from './ItemEspecialidade';

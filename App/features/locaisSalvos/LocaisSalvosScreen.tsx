@@ -10,7 +10,7 @@ import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
 import { Colors } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { gerarStringEndereco } from '@/base';
 import { BuscaActions } from '@/features/busca/buscaUi';

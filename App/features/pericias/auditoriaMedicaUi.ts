@@ -1,33 +1,28 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
-import { puro } from '@/state/transicoes';
+import { criarAcoes, criarReducer } from '@/state/acoes';
 
 // The perícias screens' own slice: which audit the details page shows. Never stored.
 
-export const AuditoriaMedicaTypes = {
-  AUDITORIA_MEDICA_SELECIONAR_AUDITORIA: 'AUDITORIA_MEDICA_SELECIONAR_AUDITORIA',
-} as const;
-
-export const AuditoriaMedicaActions = {
-  auditoriaMedicaSelecionarAuditoria: createAction(
-    AuditoriaMedicaTypes.AUDITORIA_MEDICA_SELECIONAR_AUDITORIA,
-    (idAuditoria: number) => ({ payload: { idAuditoria } }),
-  ),
-};
+export const { Types: AuditoriaMedicaTypes, Actions: AuditoriaMedicaActions } = criarAcoes({
+  AUDITORIA_MEDICA_SELECIONAR_AUDITORIA: (idAuditoria: number) => ({ idAuditoria }),
+});
 
 export interface EstadoAuditoriaMedicaUi {
   readonly auditoriaSelecionada: number | null;
+}
+
+declare module '@/state/estadoRaiz' {
+  interface EstadoUi {
+    readonly auditorias: EstadoAuditoriaMedicaUi;
+  }
 }
 
 export const INITIAL_STATE: EstadoAuditoriaMedicaUi = { auditoriaSelecionada: null };
 
 export const auditoriaMedicaSelecionarAuditoria = (
   estado: EstadoAuditoriaMedicaUi,
-  acao: ReturnType<typeof AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria>,
-): EstadoAuditoriaMedicaUi => ({ ...estado, auditoriaSelecionada: acao.payload.idAuditoria });
+  acao: { readonly idAuditoria: number },
+): EstadoAuditoriaMedicaUi => ({ ...estado, auditoriaSelecionada: acao.idAuditoria });
 
-export const reducer = createReducer(INITIAL_STATE, (builder) => {
-  builder.addCase(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria, puro(auditoriaMedicaSelecionarAuditoria));
-});
+export const reducer = criarReducer(INITIAL_STATE, AuditoriaMedicaActions, { auditoriaMedicaSelecionarAuditoria });
 
 export default reducer;

@@ -7,7 +7,7 @@ import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { Colors } from '@/kit/tema';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppSelector } from '@/shell/store';
+import { useAppSelector } from '@/state/hooks';
 import { contatosSeletores } from '@/state/seletores';
 import { discarNumero } from '@/kit/dispositivo';
 import {

@@ -32,7 +32,8 @@ describe('start-up', () => {
     store.dispatch(LocaisSalvosActions.locaisSalvosAdicionarItem(8));
     await assentar();
 
-    expect(ordem).toEqual(LISTAS_DE_PARTIDA);
+    // Then the records of the two saved ids, which have none yet.
+    expect(ordem).toEqual([...LISTAS_DE_PARTIDA, 'obterPrestador', 'obterPrestador']);
     const estado = store.getState();
     expect(
       [estado.auditorias, estado.contatos, estado.especialidades, estado.planos, estado.urgencias].map(

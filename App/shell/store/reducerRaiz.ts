@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import auditoriaMedicaUi from '@/features/pericias/auditoriaMedicaUi';
 import buscaUi from '@/features/busca/buscaUi';
@@ -11,6 +11,7 @@ import planos from '@/state/planos';
 import prestadores from '@/state/prestadores';
 import urgencias from '@/state/urgencias';
 import usuario from '@/state/usuario';
+import type { EstadoRaiz } from '@/state/estadoRaiz';
 import vistosRecentemente from '@/state/vistosRecentemente';
 
 // The screen slices, never stored.
@@ -28,6 +29,6 @@ export const reducerRaiz = combineReducers({
   urgencias,
   usuario,
   vistosRecentemente,
-});
+}) satisfies Reducer<EstadoRaiz, UnknownAction, Partial<EstadoRaiz>>; // the state that selectors and hooks are typed with
 
 export type EstadoStore = ReturnType<typeof reducerRaiz>;
