@@ -286,21 +286,33 @@ describe("the member's data on the device", () => {
   });
 
   it.each<[string, Record<string, string>, boolean, number[]]>([
-    // The app starts with nothing; its first write reads the entry again and merges.
+    // The app starts with nothing; its first write reads the entries again and merges.
     ['one failed read of each entry', APARELHO, false, [5, 7, 9]],
     ['one failed read of each entry, on a device of the old layout', APARELHO_ANTIGO, false, [5, 7, 9]],
     // Never written over unread: what is new in this run stays in this run.
     ['reads that always fail', APARELHO, true, [5, 7]],
     ['reads that always fail, on a device of the old layout', APARELHO_ANTIGO, true, [5, 7]],
   ])('%s: starts with nothing stored and never destroys what was saved', async (_c, aparelho, sempre, depois) => {
-    const { store, ordem, entradas } = montar(aparelho, {}, leituraFalha(sempre));
+    const cache = { prestadores: { carregando: false, erro: false, dados: { 5: prestador(5) } } };
+    const anterior = aparelho[ENTRADA_ESTADO] ? JSON.parse(aparelho[ENTRADA_ESTADO]) : {};
+    const { store, ordem, entradas } = montar(
+      { ...aparelho, [ENTRADA_ESTADO]: JSON.stringify({ ...anterior, ...cache }) },
+      {},
+      leituraFalha(sempre),
+    );
     await assentar();
     expect(ordem).toEqual(LISTAS_DE_PARTIDA);
     store.dispatch(LocaisSalvosActions.locaisSalvosAdicionarItem(9));
     await assentar();
-    expect(await naProximaPartida(entradas)).toMatchObject({ salvos: depois, vistos: [7], localizacao: AQUI });
-    // Once read, the device's favourites show again in this run too.
+    expect(await naProximaPartida(entradas)).toEqual({
+      salvos: depois,
+      vistos: [7],
+      localizacao: AQUI,
+      registros: ['5'],
+    });
+    // Once read, the device's favourites and records show again in this run too.
     expect(store.getState().locaisSalvos.prestadores).toEqual(sempre ? [9] : [5, 7, 9]);
+    expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(sempre ? [] : ['5']);
   });
 
   it("a cache entry cut short takes only the cache: the member's slices come back", async () => {

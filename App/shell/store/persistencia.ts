@@ -8,7 +8,7 @@ import { restaurar as restaurarEspecialidades } from '@/state/especialidades';
 import type { ChaveArmazenada } from '@/state/estadoRaiz';
 import { restaurar as restaurarLocaisSalvos } from '@/state/locaisSalvos';
 import { restaurar as restaurarPlanos } from '@/state/planos';
-import { restaurar as restaurarPrestadores } from '@/state/prestadores';
+import { PrestadoresActions, restaurar as restaurarPrestadores } from '@/state/prestadores';
 import { restaurar as restaurarUrgencias } from '@/state/urgencias';
 import { restaurar as restaurarUsuario } from '@/state/usuario';
 import { restaurar as restaurarVistosRecentemente } from '@/state/vistosRecentemente';
@@ -220,6 +220,17 @@ export function criarPersistencia(armazenamento: Armazenamento) {
       cacheAntigoPorLer = false;
       const antigo = decodificar(lido.texto).estado;
       if (CHAVES_MEMBRO.some((chave) => antigo[chave] !== undefined)) adotar(MEMBRO_INICIAL, separarMembro(antigo));
+      // The records it held stay, under the ones this run has loaded since.
+      const registros = antigo.prestadores?.dados;
+      const atuais = loja?.getState().prestadores?.dados ?? {};
+      const faltantes = registros ? Object.keys(registros).filter((id) => atuais[id] === undefined) : [];
+      if (registros && faltantes.length > 0 && loja) {
+        loja.dispatch(
+          PrestadoresActions.prestadoresAdicionaPrestadores(
+            Object.fromEntries(faltantes.map((id) => [id, registros[id]])),
+          ),
+        );
+      }
     }
     // A failed write leaves the store as it is; the next change writes again.
     await armazenamento.setItem(ENTRADA_ESTADO, codificarCache(estado)).catch(() => undefined);
