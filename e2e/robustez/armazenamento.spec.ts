@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from '../harness';
 import { abrirBusca, alterarResposta, ENTRADA_ESTADO, voltarAoInicio } from './apoio';
@@ -235,6 +235,21 @@ async function entradasBoas(page: Page): Promise<Entradas> {
   return { cache, membro };
 }
 
+// A good run in one page, then a fresh page on a device built from it.
+async function partirDeAparelho(
+  page: Page,
+  context: BrowserContext,
+  montar: (bom: Entradas) => Aparelho,
+): Promise<{ pagina: Page; bom: Entradas }> {
+  const bom = await entradasBoas(page);
+  await page.close();
+  const pagina = await context.newPage();
+  await prepararAparelho(pagina, montar(bom));
+  await pagina.goto('/');
+  await expect(pagina.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
+  return { pagina, bom };
+}
+
 test.describe('dados guardados no aparelho', () => {
   test.use({ actionTimeout: 10_000 });
 
@@ -243,12 +258,7 @@ test.describe('dados guardados no aparelho', () => {
       page,
       context,
     }) => {
-      const bom = await entradasBoas(page);
-      await page.close();
-      const pagina = await context.newPage();
-      await prepararAparelho(pagina, caso.aparelho(bom));
-      await pagina.goto('/');
-      await expect(pagina.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
+      const { pagina, bom } = await partirDeAparelho(page, context, caso.aparelho);
       expect(await salvos(pagina)).toEqual(caso.guardadoVolta ? [GUARDADO.id] : []);
       // The start-up lists still arrive and show.
       await pagina.getByTestId('botao-sobre').click();
@@ -272,12 +282,11 @@ test.describe('dados guardados no aparelho', () => {
     page,
     context,
   }) => {
-    const bom = await entradasBoas(page);
-    await page.close();
-    const pagina = await context.newPage();
-    await prepararAparelho(pagina, { ...bom, versao: '0.2', falharEscrita: 'todas' });
-    await pagina.goto('/');
-    await expect(pagina.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
+    const { pagina, bom } = await partirDeAparelho(page, context, (bom) => ({
+      ...bom,
+      versao: '0.2',
+      falharEscrita: 'todas',
+    }));
     await favoritar(pagina, NOVO);
     expect(await salvos(pagina)).toEqual([GUARDADO.id, NOVO.id]);
     // Removing goes through the same failing writes.
@@ -295,11 +304,11 @@ test.describe('dados guardados no aparelho', () => {
   });
 
   test('só a escrita do cache falha: os favoritos continuam guardados', async ({ page, context }) => {
-    const bom = await entradasBoas(page);
-    await page.close();
-    const pagina = await context.newPage();
-    await prepararAparelho(pagina, { ...bom, versao: '0.2', falharEscrita: 'cache' });
-    await pagina.goto('/');
+    const { pagina } = await partirDeAparelho(page, context, (bom) => ({
+      ...bom,
+      versao: '0.2',
+      falharEscrita: 'cache',
+    }));
     await favoritar(pagina, NOVO);
     await expect.poll(() => salvosNoAparelho(pagina)).toEqual(ordenados(AMBOS));
     await pagina.reload();
@@ -316,7 +325,9 @@ test.describe('dados guardados no aparelho', () => {
     });
     await page.goto('/');
     await expect(page.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
-    await expect.poll(() => lerEntrada(page, ENTRADA_ESTADO)).toContain('"urgencias":{"carregando":false');
+    await expect
+      .poll(async () => (await lerEntrada(page, ENTRADA_ESTADO))?.includes('"urgencias":{"carregando":false'))
+      .toBe(true);
     await favoritar(page, NOVO);
     await expect.poll(() => salvosNoAparelho(page)).toEqual([NOVO.id]);
     await page.unrouteAll();

@@ -182,7 +182,10 @@ export function criarPersistencia(armazenamento: Armazenamento) {
     }
   }
 
+  // Until loading has ended there is no base to merge with; the next write reads the entry afresh anyway.
+  let carregado = false;
   function aoMudarOutraAba(texto: string | null): void {
+    if (!carregado) return;
     fila = fila.then(() => {
       const { estado, integro } = decodificar(texto);
       if (texto === null || !integro) return;
@@ -207,6 +210,7 @@ export function criarPersistencia(armazenamento: Armazenamento) {
       Object.assign(estado, separarMembro(deles));
       base = separarMembro(deles);
     }
+    carregado = true;
     return estado;
   }
 
@@ -272,8 +276,6 @@ export function criarPersistencia(armazenamento: Armazenamento) {
       loja = destino;
       ouvir(ENTRADA_MEMBRO, aoMudarOutraAba);
     },
-    // Settles once every write asked for so far has ended.
-    assentado: () => fila,
   };
 }
 
