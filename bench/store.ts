@@ -8,7 +8,8 @@ import type {
   Paginacao,
   Prestador,
 } from '../App/base/registros';
-import { decodificarEstadoArmazenado, transformacaoEstado } from '../App/shell/store/persistencia';
+import { textoMembro } from '../App/shell/store/membro';
+import { criarCodificadorCache, decodificar, transformacaoEstado } from '../App/shell/store/persistencia';
 import { reducerRaiz, type EstadoStore } from '../App/shell/store/reducerRaiz';
 import { BuscaActions } from '../App/state/busca';
 import { LocaisSalvosActions } from '../App/state/locaisSalvos';
@@ -174,11 +175,18 @@ const persistido = () => {
   for (const chave of chaves) preparado[chave] = transformacaoEstado.in(armazenado[chave], chave, armazenado);
   return JSON.stringify(preparado);
 };
+// What a write puts on the device: the cache entry (provider records within their
+// budget) and the member's entry, from a cold encoder (nothing kept from a last write).
+const gravado = () => {
+  const cache = criarCodificadorCache()(armazenado);
+  return { cache, membro: textoMembro(armazenado) };
+};
 const RODADAS_GRANDES = Math.max(5, Math.floor(RODADAS / 20));
 const [cComTransformacao, cSimples] = medirPar(
   RODADAS_GRANDES,
   () => {
-    sumidouro += persistido().length;
+    const { cache, membro } = gravado();
+    sumidouro += cache.length + membro.length;
   },
   () => {
     sumidouro += JSON.stringify(armazenado).length;
@@ -190,14 +198,14 @@ const texto = persistido();
 const [dComValidacao, dSimples] = medirPar(
   RODADAS_GRANDES,
   () => {
-    sumidouro += Object.keys(decodificarEstadoArmazenado(texto) ?? {}).length;
+    sumidouro += Object.keys(decodificar(texto).estado).length;
   },
   () => {
     sumidouro += Object.keys(JSON.parse(texto) as object).length;
   },
 );
-const restaurado = decodificarEstadoArmazenado(texto);
-if (Object.keys(restaurado ?? {}).length !== chaves.length) throw new Error('a slice failed validation');
+const restaurado = decodificar(texto).estado;
+if (Object.keys(restaurado).length !== chaves.length) throw new Error('a slice failed validation');
 
 const ms = (valor: number) => `${valor.toFixed(3)} ms`;
 const linhas: [string, string, string][] = [
@@ -212,7 +220,7 @@ const linhas: [string, string, string][] = [
     b < 2 ? 'ok (< 2 ms)' : 'OVER 2 ms',
   ],
   [
-    '(c) transform + stringify vs stringify',
+    '(c) write (cache within budget + member) vs stringify',
     `${ms(cComTransformacao)} vs ${ms(cSimples)} = ${(cComTransformacao / cSimples).toFixed(2)}x`,
     cComTransformacao / cSimples <= 1.5 ? 'ok (<= 1.5x)' : 'OVER 1.5x',
   ],
@@ -222,6 +230,10 @@ const linhas: [string, string, string][] = [
     dComValidacao / dSimples <= 1.5 ? 'ok (<= 1.5x)' : 'OVER 1.5x',
   ],
 ];
-console.log(`stored text ${(texto.length / 1e6).toFixed(1)} MB; medians over ${RODADAS} / ${RODADAS_GRANDES} rounds`);
+const noAparelho = gravado();
+console.log(
+  `stored text ${(texto.length / 1e6).toFixed(1)} MB unbounded, ${(noAparelho.cache.length / 1e6).toFixed(2)} M characters in the cache entry, ${noAparelho.membro.length} in the member's`,
+);
+console.log(`medians over ${RODADAS} / ${RODADAS_GRANDES} rounds`);
 for (const [nome, valor, veredito] of linhas) console.log(`${nome.padEnd(48)} ${valor.padEnd(44)} ${veredito}`);
 if (sumidouro < 0) console.log(sumidouro);

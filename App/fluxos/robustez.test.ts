@@ -1,5 +1,7 @@
 import { criarArmazenamentoFalso, servidor } from '@testes/apoioStore';
 import { criarStore } from '@/shell/store/criarStore';
+import { decodificar, ENTRADA_ESTADO, ENTRADA_MEMBRO, ENTRADA_VERSAO } from '@/shell/store/persistencia';
+import { LocaisSalvosActions } from '@/state/locaisSalvos';
 import { PrestadoresActions } from '@/state/prestadores';
 import { create } from '@/data/api';
 
@@ -36,6 +38,17 @@ beforeAll(() => {
   Object.defineProperty(globalThis, 'fetch', { value: () => responder(), writable: true, configurable: true });
 });
 
+// What the next start would load from the device, once the writes have ended.
+async function noAparelho<T>(ler: () => T, esperado: T): Promise<T> {
+  const inicio = Date.now();
+  let visto = ler();
+  while (JSON.stringify(visto) !== JSON.stringify(esperado) && Date.now() - inicio < 2000) {
+    await new Promise((r) => setTimeout(r, 5));
+    visto = ler();
+  }
+  return visto;
+}
+
 async function pedirLista(store: ReturnType<typeof criarStore>['store']): Promise<void> {
   store.dispatch(PrestadoresActions.prestadoresRequisicao());
   const inicio = Date.now();
@@ -46,28 +59,46 @@ async function pedirLista(store: ReturnType<typeof criarStore>['store']): Promis
 }
 
 describe('obterPrestadores under faults', () => {
-  it.each(FALHAS)('%s: the list stays, erro is raised, and the next answer replaces it', async (_nome, falha) => {
-    const { store } = criarStore({
-      fonte: create(),
-      armazenamento: criarArmazenamentoFalso().armazenamento,
-      persistir: false,
-    });
-    responder = () => Promise.resolve(resposta(200, lista(1, 2)));
-    await pedirLista(store);
-    const bons = store.getState().prestadores.dados;
-    expect(Object.keys(bons ?? {})).toEqual(['1', '2']);
+  it.each(FALHAS)(
+    '%s: the list stays in the store and on the device, and the next answer replaces it',
+    async (_nome, falha) => {
+      const { armazenamento, entradas } = criarArmazenamentoFalso({
+        [ENTRADA_VERSAO]: '0.2',
+        [ENTRADA_MEMBRO]: JSON.stringify({ locaisSalvos: { prestadores: [2] } }),
+      });
+      // The start-up lists go through the same fetch; they are not looked at here.
+      responder = () => Promise.resolve(resposta(200, '[]'));
+      const { store } = criarStore({ fonte: create(), armazenamento });
+      const cache = () => {
+        const fatia = decodificar(entradas.get(ENTRADA_ESTADO) ?? null).estado.prestadores;
+        return { erro: fatia?.erro, ids: Object.keys(fatia?.dados ?? {}) };
+      };
+      const salvos = () => decodificar(entradas.get(ENTRADA_MEMBRO) ?? null).estado.locaisSalvos?.prestadores;
+      while (store.getState().locaisSalvos.prestadores.length === 0) await new Promise((r) => setTimeout(r, 5));
+      responder = () => Promise.resolve(resposta(200, lista(1, 2)));
+      await pedirLista(store);
+      const bons = store.getState().prestadores.dados;
+      expect(Object.keys(bons ?? {})).toEqual(['1', '2']);
 
-    responder = falha;
-    await pedirLista(store);
-    expect(store.getState().prestadores).toMatchObject({ carregando: false, erro: true });
-    expect(store.getState().prestadores.dados).toBe(bons);
+      responder = falha;
+      await pedirLista(store);
+      expect(store.getState().prestadores).toMatchObject({ carregando: false, erro: true });
+      expect(store.getState().prestadores.dados).toBe(bons);
+      expect(await noAparelho(cache, { erro: true, ids: ['1', '2'] })).toEqual({ erro: true, ids: ['1', '2'] });
+      store.dispatch(LocaisSalvosActions.locaisSalvosAdicionarItem(1));
 
-    responder = () =>
-      Promise.resolve(resposta(200, JSON.stringify([servidor.prestador(2, 'NOVO NOME'), servidor.prestador(3)])));
-    await pedirLista(store);
-    const depois = store.getState().prestadores;
-    expect(depois.erro).toBe(false);
-    expect(depois.dados?.['2']?.nome).toMatch(/novo nome/i);
-    expect(Object.keys(depois.dados ?? {})).toEqual(['1', '2', '3']);
-  });
+      responder = () =>
+        Promise.resolve(resposta(200, JSON.stringify([servidor.prestador(2, 'NOVO NOME'), servidor.prestador(3)])));
+      await pedirLista(store);
+      const depois = store.getState().prestadores;
+      expect(depois.erro).toBe(false);
+      expect(depois.dados?.['2']?.nome).toMatch(/novo nome/i);
+      expect(Object.keys(depois.dados ?? {})).toEqual(['1', '2', '3']);
+      expect(await noAparelho(cache, { erro: false, ids: ['1', '2', '3'] })).toEqual({
+        erro: false,
+        ids: ['1', '2', '3'],
+      });
+      expect(await noAparelho(salvos, [1, 2])).toEqual([1, 2]);
+    },
+  );
 });

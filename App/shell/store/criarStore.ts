@@ -8,7 +8,8 @@ import { escolherFonte, raizSagas } from '@/fluxos';
 import type { FonteDados } from '@/base/registros';
 import { startup } from '@/state/startup';
 import { estagioNavegacao } from './estagioNavegacao';
-import { PERSISTENCIA_LIGADA, criarConfigPersistencia, verificarVersao, type Armazenamento } from './persistencia';
+import { ouvirOutrasAbas } from './outrasAbas';
+import { PERSISTENCIA_LIGADA, criarPersistencia, verificarVersao, type Armazenamento } from './persistencia';
 import { reducerRaiz, type EstadoStore } from './reducerRaiz';
 
 export interface OpcoesStore {
@@ -16,16 +17,24 @@ export interface OpcoesStore {
   fonte?: FonteDados;
   armazenamento?: Armazenamento;
   persistir?: boolean;
+  // How the other tabs' writes of the member's entry are heard; by default the platform's way.
+  outrasAbas?: typeof ouvirOutrasAbas;
 }
 
 type EstadoComPersistencia = EstadoStore & Partial<PersistPartial>;
 
-function montarStore({ fonte, armazenamento = AsyncStorage, persistir = PERSISTENCIA_LIGADA }: OpcoesStore) {
+function montarStore({
+  fonte,
+  armazenamento = AsyncStorage,
+  persistir = PERSISTENCIA_LIGADA,
+  outrasAbas = ouvirOutrasAbas,
+}: OpcoesStore) {
   const sagas = createSagaMiddleware();
+  const persistencia = persistir ? criarPersistencia(armazenamento) : null;
   // redux-persist's types demand `_persist` on the way in, yet its reducer
   // takes a state without it (the very first call has none).
-  const reducer = (persistir
-    ? persistReducer(criarConfigPersistencia(armazenamento), reducerRaiz)
+  const reducer = (persistencia
+    ? persistReducer(persistencia.config, reducerRaiz)
     : reducerRaiz) as unknown as Reducer<EstadoComPersistencia>;
 
   const store = configureStore({
@@ -42,7 +51,8 @@ function montarStore({ fonte, armazenamento = AsyncStorage, persistir = PERSISTE
   });
 
   let persistor: Persistor | null = null;
-  if (persistir) {
+  if (persistencia) {
+    persistencia.ligar(store, outrasAbas);
     let iniciado = false;
     persistor = persistStore(store, null, () => {
       // Always a later event, so every watcher is registered by then, even

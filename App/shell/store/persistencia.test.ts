@@ -1,8 +1,7 @@
-import { criarArmazenamentoFalso } from '@testes/apoioStore';
-import { armazenamentoJson, ENTRADA_ESTADO, lerEstadoArmazenado } from './persistencia';
+import { ORCAMENTO_PRESTADORES } from './orcamento';
+import { criarCodificadorCache, decodificar } from './persistencia';
 
-const ler = (estado: unknown) =>
-  lerEstadoArmazenado(criarArmazenamentoFalso({ [ENTRADA_ESTADO]: JSON.stringify(estado) }).armazenamento);
+const ler = (estado: unknown) => decodificar(JSON.stringify(estado)).estado;
 
 const lista = { carregando: false, erro: false, dados: null };
 const prestador = {
@@ -27,7 +26,7 @@ describe('reading the stored state back', () => {
     ['usuario', { localizacao: null }],
     ['vistosRecentemente', { prestadores: [] }],
   ])('loads a valid %s slice as it was stored', async (chave, fatia) => {
-    expect(await ler({ [chave]: fatia })).toEqual({ [chave]: fatia });
+    expect(ler({ [chave]: fatia })).toEqual({ [chave]: fatia });
   });
 
   it.each([
@@ -41,14 +40,24 @@ describe('reading the stored state back', () => {
     ['usuario', { localizacao: { latitude: '1', longitude: 2 } }],
     ['locaisSalvos', null],
     ['vistosRecentemente', 'texto'],
-  ])('drops a %s slice of the wrong form and keeps the others', async (chave, fatia) => {
-    expect(await ler({ locaisSalvos: { prestadores: [1] }, [chave]: fatia })).toEqual(
-      chave === 'locaisSalvos' ? {} : { locaisSalvos: { prestadores: [1] } },
-    );
+  ])('drops a %s slice of the wrong form, keeps the others and says the text was not whole', (chave, fatia) => {
+    expect(decodificar(JSON.stringify({ locaisSalvos: { prestadores: [1] }, [chave]: fatia }))).toEqual({
+      estado: chave === 'locaisSalvos' ? {} : { locaisSalvos: { prestadores: [1] } },
+      integro: false,
+    });
   });
 
-  it('never restores loading flags nor the ui slice', async () => {
-    const estado = await ler({
+  it.each([
+    ['nothing stored', null, true],
+    ['text cut short', '{"locaisSalvos":{"prestadores":[1', false],
+    ['an empty text', '', false],
+    ['JSON that is not a record', '[1,2]', false],
+  ])('%s gives no slices', (_caso, texto, integro) => {
+    expect(decodificar(texto)).toEqual({ estado: {}, integro });
+  });
+
+  it('never restores loading flags nor the ui slice', () => {
+    const estado = ler({
       auditorias: { ...lista, carregando: true },
       busca: { carregando: true, carregandoMaisItens: true, erro: false, dados: null },
       ui: { busca: { prestadorSelecionado: 3 } },
@@ -58,24 +67,57 @@ describe('reading the stored state back', () => {
       busca: { carregando: false, carregandoMaisItens: false, erro: false, dados: null },
     });
   });
-
-  it('gives nothing when the storage read fails', async () => {
-    const { armazenamento } = criarArmazenamentoFalso({}, { falharLeitura: true });
-    await expect(lerEstadoArmazenado(armazenamento)).resolves.toBeUndefined();
-  });
 });
 
-describe('writing the stored state', () => {
-  it('writes the same text as encoding the whole state at once, also after a slice changed', async () => {
-    const falso = criarArmazenamentoFalso({}, { imediato: true });
-    const storage = armazenamentoJson(falso.armazenamento);
-    const locaisSalvos = { prestadores: [1] };
-    const antes = { busca: { carregando: true, erro: false }, locaisSalvos, usuario: { localizacao: null } };
-    await storage.setItem(ENTRADA_ESTADO, antes);
-    expect(falso.entradas.get(ENTRADA_ESTADO)).toBe(JSON.stringify(antes));
+describe('writing the cache entry', () => {
+  const prestador = (id: number, nome = `P${id}`) => ({
+    id,
+    nome,
+    nomeFantasia: null,
+    enderecos: [],
+    especialidades: {},
+  });
+
+  it('writes the same text as encoding the whole cache at once, also after a slice changed', () => {
+    const codificar = criarCodificadorCache();
+    const antes = {
+      busca: { carregando: true, erro: false },
+      prestadores: { carregando: false, erro: false, dados: { 1: prestador(1) } },
+    };
+    expect(codificar(antes)).toBe(JSON.stringify(antes));
     // Unchanged slices are reused by identity; the changed one is encoded anew.
     const depois = { ...antes, busca: { carregando: false, erro: true } };
-    await storage.setItem(ENTRADA_ESTADO, depois);
-    expect(falso.entradas.get(ENTRADA_ESTADO)).toBe(JSON.stringify(depois));
+    expect(codificar(depois)).toBe(JSON.stringify(depois));
+  });
+
+  it("leaves the member's slices and the ui to their own places", () => {
+    const texto = criarCodificadorCache()({
+      contatos: { carregando: false, erro: false, dados: null },
+      locaisSalvos: { prestadores: [1] },
+      usuario: { localizacao: null },
+      vistosRecentemente: { prestadores: [] },
+      ui: { busca: {} },
+      _persist: { version: -1, rehydrated: true },
+    });
+    expect(Object.keys(JSON.parse(texto))).toEqual(['contatos']);
+  });
+
+  it("keeps the provider records within the budget, the member's and the emergency ones first", () => {
+    const enorme = prestador(9, 'x'.repeat(2_000_000));
+    const dados: Record<string, ReturnType<typeof prestador>> = { 9: enorme };
+    for (let id = 10; id < 3000; id++) dados[id] = prestador(id, 'y'.repeat(1000));
+    const texto = criarCodificadorCache()({
+      locaisSalvos: { prestadores: [2999, 9] },
+      vistosRecentemente: { prestadores: [2500] },
+      urgencias: { carregando: false, erro: false, prestadores: [2000] },
+      prestadores: { carregando: false, erro: false, dados },
+    });
+    expect(texto.length).toBeLessThanOrEqual(ORCAMENTO_PRESTADORES + 1000);
+    const guardados = decodificar(texto).estado.prestadores?.dados ?? {};
+    // A record larger than the whole budget is left out; the others fill it in order.
+    expect(guardados[9]).toBeUndefined();
+    expect(Object.keys(guardados)).toEqual(expect.arrayContaining(['2999', '2500', '2000', '10', '11']));
+    expect(Object.keys(guardados).length).toBeLessThan(Object.keys(dados).length - 1);
+    expect(guardados[2999]).toEqual(dados[2999]);
   });
 });

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
 
 import { restaurar as restaurarAuditorias } from '@/state/auditorias';
@@ -7,11 +8,23 @@ import { restaurar as restaurarEspecialidades } from '@/state/especialidades';
 import type { ChaveArmazenada } from '@/state/estadoRaiz';
 import { restaurar as restaurarLocaisSalvos } from '@/state/locaisSalvos';
 import { restaurar as restaurarPlanos } from '@/state/planos';
-import { restaurar as restaurarPrestadores } from '@/state/prestadores';
+import { PrestadoresActions, restaurar as restaurarPrestadores } from '@/state/prestadores';
 import { restaurar as restaurarUrgencias } from '@/state/urgencias';
 import { restaurar as restaurarUsuario } from '@/state/usuario';
 import { restaurar as restaurarVistosRecentemente } from '@/state/vistosRecentemente';
 import { ehRegistro } from '@/state/validacao';
+import {
+  acoesParaAdotar,
+  CHAVES_MEMBRO,
+  ehChaveMembro,
+  MEMBRO_INICIAL,
+  mesclarMembro,
+  separarMembro,
+  textoMembro,
+  type EstadoMembro,
+} from './membro';
+import { criarCodificadorPrestadores } from './orcamento';
+import { ouvirOutrasAbas } from './outrasAbas';
 import type { EstadoStore } from './reducerRaiz';
 
 // Whether the store is kept on the device at all.
@@ -20,6 +33,9 @@ export const CHAVE_PERSISTENCIA = 'primary';
 export const ENTRADA_ESTADO = `${KEY_PREFIX}${CHAVE_PERSISTENCIA}`;
 export const ENTRADA_VERSAO = 'reducerVersion';
 export const VERSAO_ESTADO = '0.2';
+export const ENTRADA_MEMBRO = `${ENTRADA_ESTADO}:membro`;
+// Where a member's entry that could not be decoded is set aside before it is written anew.
+export const ENTRADA_MEMBRO_ILEGIVEL = `${ENTRADA_MEMBRO}:ilegivel`;
 
 // The device key-value storage, as AsyncStorage (or localStorage behind it) offers it.
 export interface Armazenamento {
@@ -55,19 +71,54 @@ export const transformacaoEstado = createTransform<unknown, unknown>(
     typeof chave === 'string' && ehChaveArmazenada(chave) ? RESTAURADORES[chave](armazenado) : undefined,
 );
 
-// Slices are immutable, so each one's JSON is kept by identity: a write encodes only
-// the slices that changed, not the whole stored state again. Same text as JSON.stringify.
-function criarCodificador() {
+// Decodes a stored text. Anything that can't be decoded counts as nothing
+// stored; each slice that comes back is validated on its own. `integro` tells
+// whether the text came back whole, every slice it holds valid.
+export function decodificar(texto: string | null): { estado: Partial<EstadoStore>; integro: boolean } {
+  if (texto === null) return { estado: {}, integro: true };
+  let bruto: unknown;
+  try {
+    bruto = JSON.parse(texto);
+  } catch {
+    return { estado: {}, integro: false };
+  }
+  if (!ehRegistro(bruto)) return { estado: {}, integro: false };
+  const estado: Record<string, unknown> = {};
+  let integro = true;
+  for (const chave of Object.keys(RESTAURADORES)) {
+    if (!Object.prototype.hasOwnProperty.call(bruto, chave)) continue;
+    const fatia: unknown = transformacaoEstado.out(bruto[chave], chave, bruto);
+    if (fatia !== undefined) estado[chave] = fatia;
+    else integro = false;
+  }
+  return { estado: estado as Partial<EstadoStore>, integro };
+}
+
+// Slices are immutable, so each one's JSON is kept by identity: a write encodes
+// only the slices that changed. The provider records are held to their budget.
+export function criarCodificadorCache() {
   const textos = new WeakMap<object, string>();
+  const codificarPrestadores = criarCodificadorPrestadores();
   return (estado: Record<string, unknown>): string => {
     const partes: string[] = [];
     for (const chave of Object.keys(estado)) {
+      if (!ehChaveArmazenada(chave) || ehChaveMembro(chave)) continue;
       const fatia = estado[chave];
-      if (fatia === undefined || typeof fatia === 'function') continue;
-      let texto = typeof fatia === 'object' && fatia !== null ? textos.get(fatia) : undefined;
-      if (texto === undefined) {
-        texto = JSON.stringify(fatia);
-        if (typeof fatia === 'object' && fatia !== null) textos.set(fatia, texto);
+      if (typeof fatia !== 'object' || fatia === null) continue;
+      let texto: string | undefined;
+      if (chave === 'prestadores') {
+        const { locaisSalvos, vistosRecentemente, urgencias } = estado as Partial<EstadoStore>;
+        texto = codificarPrestadores(fatia as EstadoStore['prestadores'], [
+          ...(locaisSalvos?.prestadores ?? []),
+          ...(vistosRecentemente?.prestadores ?? []),
+          ...(urgencias?.prestadores ?? []),
+        ]);
+      } else {
+        texto = textos.get(fatia);
+        if (texto === undefined) {
+          texto = JSON.stringify(fatia);
+          textos.set(fatia, texto);
+        }
       }
       partes.push(`${JSON.stringify(chave)}:${texto}`);
     }
@@ -75,61 +126,156 @@ function criarCodificador() {
   };
 }
 
-// The whole stored state is one JSON text, instead of redux-persist's JSON of JSON
-// texts, which doubles the work and the escaping.
-export function armazenamentoJson(armazenamento: Armazenamento) {
-  const codificar = criarCodificador();
-  return {
+// Reads one entry; null when the read itself fails.
+async function lerEntrada(armazenamento: Armazenamento, chave: string): Promise<{ texto: string | null } | null> {
+  try {
+    return { texto: await armazenamento.getItem(chave) };
+  } catch {
+    return null;
+  }
+}
+
+interface Loja {
+  getState(): Partial<EstadoStore>;
+  dispatch(acao: UnknownAction): unknown;
+}
+
+// The stored state lives in two entries: the cache of the service's lists
+// ("persist:primary") and the member's own slices (ENTRADA_MEMBRO). The cache
+// is written over freely; the member's entry is read, merged and written, never
+// written over unread, and a copy that can't be decoded is set aside first.
+export function criarPersistencia(armazenamento: Armazenamento) {
+  let loja: Loja | null = null;
+  // What this run last knew the member's entry to hold.
+  let base: EstadoMembro = MEMBRO_INICIAL;
+  let fila: Promise<void> = Promise.resolve();
+  // The member's slices waiting for the queued write, if one is queued.
+  let pendente: EstadoMembro | null = null;
+  const codificarCache = criarCodificadorCache();
+
+  const membroDaLoja = (): EstadoMembro => separarMembro(loja?.getState() ?? {});
+
+  // Brings the store to `alvo`, keeping whatever the store changed since `de`.
+  function adotar(de: EstadoMembro, alvo: EstadoMembro): void {
+    if (!loja) return;
+    const atual = membroDaLoja();
+    for (const acao of acoesParaAdotar(atual, mesclarMembro(de, atual, alvo))) loja.dispatch(acao);
+  }
+
+  async function gravarMembro(): Promise<void> {
+    const meu = pendente;
+    pendente = null;
+    if (!meu || textoMembro(meu) === textoMembro(base)) return;
+    const lido = await lerEntrada(armazenamento, ENTRADA_MEMBRO);
+    // Unknown content is never written over: the next change tries again.
+    if (!lido) return;
+    const { estado, integro } = decodificar(lido.texto);
+    try {
+      if (lido.texto !== null && !integro) await armazenamento.setItem(ENTRADA_MEMBRO_ILEGIVEL, lido.texto);
+      const mesclado = mesclarMembro(base, meu, estado);
+      const texto = textoMembro(mesclado);
+      if (texto !== lido.texto) await armazenamento.setItem(ENTRADA_MEMBRO, texto);
+      base = mesclado;
+      adotar(meu, mesclado);
+    } catch {
+      // The next change writes again.
+    }
+  }
+
+  // Until loading has ended there is no base to merge with; the next write reads the entry afresh anyway.
+  let carregado = false;
+  function aoMudarOutraAba(texto: string | null): void {
+    if (!carregado) return;
+    fila = fila.then(() => {
+      const { estado, integro } = decodificar(texto);
+      if (texto === null || !integro) return;
+      const deles = separarMembro(estado);
+      const antes = base;
+      base = deles;
+      adotar(antes, deles);
+    });
+  }
+
+  async function carregar(): Promise<Partial<EstadoStore>> {
+    const [cache, membro] = await Promise.all([
+      lerEntrada(armazenamento, ENTRADA_ESTADO),
+      lerEntrada(armazenamento, ENTRADA_MEMBRO),
+    ]);
+    const estado: Partial<EstadoStore> = cache ? decodificar(cache.texto).estado : {};
+    // Before the member's entry existed, the cache entry held the member's slices too.
+    cacheAntigoPorLer = !cache && membro?.texto == null;
+    if (membro && membro.texto !== null) {
+      for (const chave of CHAVES_MEMBRO) delete estado[chave];
+      const deles = decodificar(membro.texto).estado;
+      Object.assign(estado, separarMembro(deles));
+      base = separarMembro(deles);
+    }
+    carregado = true;
+    return estado;
+  }
+
+  // A cache entry that couldn't be read may be one of the old layout, holding the
+  // member's slices: it is read again before it is first written over.
+  let cacheAntigoPorLer = false;
+  async function gravarCache(estado: Record<string, unknown>): Promise<void> {
+    if (cacheAntigoPorLer) {
+      const lido = await lerEntrada(armazenamento, ENTRADA_ESTADO);
+      if (!lido) return;
+      cacheAntigoPorLer = false;
+      const antigo = decodificar(lido.texto).estado;
+      if (CHAVES_MEMBRO.some((chave) => antigo[chave] !== undefined)) adotar(MEMBRO_INICIAL, separarMembro(antigo));
+      // The records it held stay, under the ones this run has loaded since.
+      const registros = antigo.prestadores?.dados;
+      const atuais = loja?.getState().prestadores?.dados ?? {};
+      const faltantes = registros ? Object.keys(registros).filter((id) => atuais[id] === undefined) : [];
+      if (registros && faltantes.length > 0 && loja) {
+        loja.dispatch(
+          PrestadoresActions.prestadoresAdicionaPrestadores(
+            Object.fromEntries(faltantes.map((id) => [id, registros[id]])),
+          ),
+        );
+      }
+    }
+    // A failed write leaves the store as it is; the next change writes again.
+    await armazenamento.setItem(ENTRADA_ESTADO, codificarCache(estado)).catch(() => undefined);
+  }
+
+  const storage = {
     getItem: (chave: string) => armazenamento.getItem(chave),
-    setItem: (chave: string, valor: unknown): Promise<void> =>
-      armazenamento
-        .setItem(chave, typeof valor === 'string' ? valor : codificar(valor as Record<string, unknown>))
-        // A failed write leaves the store as it is; the next change writes again.
-        .catch(() => undefined),
+    setItem: (chave: string, valor: unknown): Promise<void> => {
+      if (typeof valor === 'string') return armazenamento.setItem(chave, valor).catch(() => undefined);
+      const estado = valor as Record<string, unknown>;
+      const escrita = gravarCache(estado);
+      const meu = separarMembro(estado as Partial<EstadoMembro>);
+      if (textoMembro(meu) !== textoMembro(base)) {
+        // One write at a time, of the newest state.
+        if (!pendente) fila = fila.then(gravarMembro);
+        pendente = meu;
+      }
+      return Promise.all([escrita, fila]).then(() => undefined);
+    },
     removeItem: (chave: string) => armazenamento.removeItem(chave),
   };
-}
 
-// Decodes the stored text. Anything that can't be decoded counts as nothing
-// stored; each slice that comes back is validated on its own.
-export function decodificarEstadoArmazenado(texto: string | null): Partial<EstadoStore> | undefined {
-  if (typeof texto !== 'string' || texto === '') return undefined;
-  let bruto: unknown;
-  try {
-    bruto = JSON.parse(texto);
-  } catch {
-    return undefined;
-  }
-  if (!ehRegistro(bruto)) return undefined;
-  const estado: Record<string, unknown> = {};
-  for (const chave of Object.keys(RESTAURADORES)) {
-    if (!Object.prototype.hasOwnProperty.call(bruto, chave)) continue;
-    const fatia: unknown = transformacaoEstado.out(bruto[chave], chave, bruto);
-    if (fatia !== undefined) estado[chave] = fatia;
-  }
-  return estado as Partial<EstadoStore>;
-}
-
-// A failed read counts as nothing stored, too.
-export async function lerEstadoArmazenado(armazenamento: Armazenamento): Promise<Partial<EstadoStore> | undefined> {
-  try {
-    return decodificarEstadoArmazenado(await armazenamento.getItem(ENTRADA_ESTADO));
-  } catch {
-    return undefined;
-  }
-}
-
-export function criarConfigPersistencia(armazenamento: Armazenamento): PersistConfig<EstadoStore> {
-  return {
+  const config: PersistConfig<EstadoStore> = {
     key: CHAVE_PERSISTENCIA,
-    storage: armazenamentoJson(armazenamento),
+    storage,
     blacklist: ['ui'],
     transforms: [transformacaoEstado],
     serialize: false,
+    // Loading waits for the storage however long it takes: a store started
+    // empty on a time-out would write that emptiness over what was stored.
+    timeout: 0,
     // The reconciler takes the slices found; the `_persist` record is the reducer's own.
-    getStoredState: () => lerEstadoArmazenado(armazenamento) as Promise<PersistedState>,
-    // Under test a pending 5 s timer would keep jest from exiting.
-    ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
+    getStoredState: () => carregar() as Promise<PersistedState>,
+  };
+
+  return {
+    config,
+    ligar(destino: Loja, ouvir: typeof ouvirOutrasAbas = ouvirOutrasAbas): void {
+      loja = destino;
+      ouvir(ENTRADA_MEMBRO, aoMudarOutraAba);
+    },
   };
 }
 
