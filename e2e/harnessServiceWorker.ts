@@ -3,7 +3,10 @@ import { createServer, request, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { iniciarServidor } from '../server/servidor';
+import { chaveLocal } from '../scripts/chaveLocal';
 import { expect, test as base } from './harness';
+import { dirVariante } from './variantes';
 
 // Page routes and service workers don't mix: here the service worker runs, and off-machine
 // requests are watched instead of routed (the build's URLs are all on 127.0.0.1).
@@ -16,8 +19,19 @@ interface Frente {
   pedidos: string[];
 }
 
-export const test = base.extend<{ frente: Frente }>({
+export const test = base.extend<{ frente: Frente; dirWeb: string }>({
   serviceWorkers: 'allow',
+
+  // The export served; a test may serve a copy of its own.
+  dirWeb: async ({ variante }, usar) => {
+    await usar(dirVariante(variante));
+  },
+
+  servidor: async ({ dirWeb }, usar) => {
+    const servidor = await iniciarServidor({ porta: 0, chave: chaveLocal(), dirWeb });
+    await usar(servidor);
+    await servidor.fechar();
+  },
 
   pedidosExternos: async ({ context }, usar) => {
     const externos: string[] = [];

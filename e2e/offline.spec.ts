@@ -1,6 +1,12 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
+import { prepararOffline } from '../scripts/servicoWorker';
 import { expect, test } from './harnessServiceWorker';
+import { ambienteVariante, dirVariante } from './variantes';
 
 // A sample provider with a position, so its page shows the map.
 const SAO_JOSE = { id: 8271, busca: 'sao jose' };
@@ -42,6 +48,59 @@ test('depois de uma visita, o app abre sem rede: início, locais salvos, detalhe
   await expect(page.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
   expect(await abrirSalvo(page)).toBe(detalhesComRede);
   await page.screenshot({ path: 'test-results/telas/offline-detalhes.png' });
-  // Everything came from the browser's caches and stored state.
-  expect(frente.pedidos.slice(vistos)).toEqual([]);
+  // Everything came from the browser's caches and stored state. (The browser's own check for a
+  // new worker script is not held by the emulated offline mode.)
+  expect(frente.pedidos.slice(vistos).filter((caminho) => caminho !== '/sw.js')).toEqual([]);
+});
+
+test.describe('um build novo', () => {
+  test.use({
+    dirWeb: async ({ variante }, usar) => {
+      const copia = mkdtempSync(join(tmpdir(), 'build-web-'));
+      cpSync(dirVariante(variante), copia, { recursive: true });
+      await usar(copia);
+      rmSync(copia, { recursive: true, force: true });
+    },
+  });
+
+  test('entra na visita seguinte, sem trocar o app de uma página aberta', async ({ page, context, dirWeb }) => {
+    const versao = (p: Page) => p.locator('meta[name="versao-build"]').count();
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // A deploy: the page changes, and the build writes its service worker again.
+    const indice = join(dirWeb, 'index.html');
+    writeFileSync(
+      indice,
+      readFileSync(indice, 'utf8').replace('</head>', '<meta name="versao-build" content="2"></head>'),
+    );
+    await prepararOffline(dirWeb, ambienteVariante('app', ''));
+
+    // The check a browser makes on each visit finds the new worker; it waits for the old pages to close.
+    await page.evaluate(async () => {
+      const registro = await navigator.serviceWorker.getRegistration();
+      await registro?.update();
+      while (registro && !registro.waiting) await new Promise((pronto) => setTimeout(pronto, 50));
+    });
+    await page.reload();
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+    expect(await versao(page)).toBe(0);
+
+    await page.close();
+    // With no page left, the new worker takes over before the next visit.
+    const assumiu = () =>
+      context
+        .serviceWorkers()
+        .at(-1)
+        ?.evaluate(() => {
+          const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+          return registration.waiting === null && registration.active !== null;
+        })
+        .catch(() => false);
+    await expect.poll(assumiu).toBe(true);
+    const proxima = await context.newPage();
+    await proxima.goto('/');
+    await expect(proxima.getByTestId('tela-inicial')).toBeVisible();
+    expect(await versao(proxima)).toBe(1);
+  });
 });
