@@ -25,11 +25,15 @@ afterAll(() => rmSync(temporario, { recursive: true, force: true }));
 test('cada export web embute as configurações do seu próprio ambiente', () => {
   const bundles = BUILDS.map((ambiente, i) => {
     const saida = join(temporario, String(i));
-    const { status, stderr } = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', saida], {
-      cwd: __dirname,
-      env: { ...process.env, ...ambiente, CI: '1' },
-      encoding: 'utf8',
-    });
+    const { status, stderr } = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--max-workers', '2'],
+      {
+        cwd: __dirname,
+        env: { ...process.env, ...ambiente, CI: '1' },
+        encoding: 'utf8',
+      },
+    );
     expect({ status, stderr: status === 0 ? '' : stderr }).toEqual({ status: 0, stderr: '' });
     return scripts(saida);
   });
