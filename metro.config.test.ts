@@ -27,7 +27,7 @@ test('cada export web embute as configurações do seu próprio ambiente', () =>
     const saida = join(temporario, String(i));
     const { status, stderr } = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--max-workers', '2'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--max-workers', '4'],
       {
         cwd: __dirname,
         env: { ...process.env, ...ambiente, CI: '1' },
