@@ -12,18 +12,58 @@ import { ambienteVariante, dirVariante } from './variantes';
 const SAO_JOSE = { id: 8271, busca: 'sao jose' };
 
 const tilesCarregados = (page: Page) => page.locator('.leaflet-tile-loaded').count();
-const marcadores = (page: Page) => page.locator('.tarvena-marcador').count();
 
-async function abrirSalvo(page: Page): Promise<string> {
-  await page.getByTestId('atalho-locais-salvos').click();
-  await page.getByTestId(`salvo-${SAO_JOSE.id}`).click();
-  await expect(page.getByTestId('detalhes-prestador')).toBeVisible();
-  await expect.poll(() => tilesCarregados(page)).toBeGreaterThan(0);
-  await expect.poll(() => marcadores(page)).toBeGreaterThan(0);
-  return page.getByTestId('detalhes-prestador').innerText();
+// What a screen shows, reached from the home: its text and the map's pins and loaded tiles.
+interface Vista {
+  texto: string;
+  pinos: number;
 }
 
-test('depois de uma visita, o app abre sem rede: início, locais salvos, detalhes e o mapa já visto', async ({
+async function ver(page: Page, pronta: string, comMapa: boolean): Promise<Vista> {
+  const tela = page.getByTestId(pronta);
+  await expect(tela).toBeVisible();
+  if (comMapa) await expect.poll(() => tilesCarregados(page)).toBeGreaterThan(0);
+  return { texto: await tela.innerText(), pinos: await page.locator('.tarvena-marcador').count() };
+}
+
+// The screens that must come back without network, each opened from the home.
+const TELAS: { nome: string; abrir: (page: Page) => Promise<Vista> }[] = [
+  {
+    nome: 'detalhes de um local salvo',
+    abrir: async (page) => {
+      await page.getByTestId('atalho-locais-salvos').click();
+      await page.getByTestId(`salvo-${SAO_JOSE.id}`).click();
+      return ver(page, 'detalhes-prestador', true);
+    },
+  },
+  {
+    nome: 'especialidades',
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Ver todos de uma especialidade' }).click();
+      return ver(page, 'tela-especialidades', false);
+    },
+  },
+  {
+    nome: 'urgências',
+    abrir: async (page) => {
+      await page.getByTestId('atalho-urgencias').click();
+      await expect(page.locator('[data-testid^="marcador-urgencia-"]').first()).toBeVisible();
+      return ver(page, 'mapa-urgencias', true);
+    },
+  },
+];
+
+async function percorrer(page: Page): Promise<Record<string, Vista>> {
+  const vistas: Record<string, Vista> = {};
+  for (const { nome, abrir } of TELAS) {
+    await page.goto('/');
+    await expect(page.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
+    vistas[nome] = await abrir(page);
+  }
+  return vistas;
+}
+
+test('depois de uma visita, o app abre sem rede: início, locais salvos, detalhes, listas e mapas já vistos', async ({
   page,
   context,
   frente,
@@ -32,22 +72,32 @@ test('depois de uma visita, o app abre sem rede: início, locais salvos, detalhe
   await expect(page.getByTestId('tela-inicial')).toBeVisible();
   // The first install takes this page over: what it loads from now on is kept.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Installable: the manifest reads without errors, and nothing but the test browser's private
+  // profile stands in the way.
+  const cdp = await context.newCDPSession(page);
+  const manifesto = await cdp.send('Page.getAppManifest');
+  expect({ url: new URL(manifesto.url).pathname, erros: manifesto.errors }).toEqual({
+    url: '/manifest.json',
+    erros: [],
+  });
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((erro) => erro.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+
   await page.getByTestId('botao-busca').click();
   await page.getByTestId('campo-busca').fill(SAO_JOSE.busca);
   await page.getByTestId(`credenciado-${SAO_JOSE.id}`).click();
   await page.getByTestId('botao-favorito').click();
   await expect(page.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
-  await page.goto('/');
-  const detalhesComRede = await abrirSalvo(page);
+  const comRede = await percorrer(page);
+  expect(comRede['detalhes de um local salvo'].pinos).toBeGreaterThan(0);
+  expect(comRede['urgências'].pinos).toBeGreaterThan(0);
 
   await context.setOffline(true);
   const vistos = frente.pedidos.length;
   const resposta = await page.goto('/');
   expect(resposta?.fromServiceWorker()).toBe(true);
-  await expect(page.getByTestId('tela-inicial')).toBeVisible();
-  await expect(page.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
-  expect(await abrirSalvo(page)).toBe(detalhesComRede);
-  await page.screenshot({ path: 'test-results/telas/offline-detalhes.png' });
+  expect(await percorrer(page)).toEqual(comRede);
+  await page.screenshot({ path: 'test-results/telas/offline-urgencias.png' });
   // Everything came from the browser's caches and stored state. (The browser's own check for a
   // new worker script is not held by the emulated offline mode.)
   expect(frente.pedidos.slice(vistos).filter((caminho) => caminho !== '/sw.js')).toEqual([]);
