@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getConfig } from '@expo/config';
@@ -112,14 +113,30 @@ export async function prepararOffline(dirWeb: string, configuracao: Configuracao
   await escreverServiceWorker(dirWeb, configuracao);
 }
 
-// For the synchronous build scripts: runs the step above in a child process, with the build's settings.
+// The export's own fingerprint (written by the build scripts), this step and its settings.
+function impressaoOffline(dirWeb: string, ambiente: Record<string, string>): string | null {
+  const marcaExport = join(dirWeb, '.impressao');
+  if (!existsSync(marcaExport)) return null;
+  return createHash('sha256')
+    .update(readFileSync(marcaExport))
+    .update(readFileSync(__filename))
+    .update(JSON.stringify([ambiente.URL_TILES ?? process.env.URL_TILES, ambiente.URL_API ?? process.env.URL_API]))
+    .digest('hex');
+}
+
+// For the synchronous build scripts: runs the step above in a child process, with the build's
+// settings; skipped while the export and the settings are those of the last run.
 export function prepararOfflineSincrono(dirWeb: string, ambiente: Record<string, string>): void {
+  const marca = join(dirWeb, '.impressao-offline');
+  const atual = impressaoOffline(dirWeb, ambiente);
+  if (atual !== null && existsSync(marca) && readFileSync(marca, 'utf8') === atual) return;
   const { status, stderr } = spawnSync('npx', ['tsx', __filename, dirWeb], {
     cwd: raiz,
     env: { ...process.env, ...ambiente },
     encoding: 'utf8',
   });
   if (status !== 0) throw new Error(`service worker não gerado em ${dirWeb}: ${stderr}`);
+  if (atual !== null) writeFileSync(marca, atual);
 }
 
 if (require.main === module) {
