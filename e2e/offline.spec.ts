@@ -23,7 +23,9 @@ async function ver(page: Page, pronta: string, comMapa: boolean): Promise<Vista>
   const tela = page.getByTestId(pronta);
   await expect(tela).toBeVisible();
   if (comMapa) await expect.poll(() => tilesCarregados(page)).toBeGreaterThan(0);
-  return { texto: await tela.innerText(), pinos: await page.locator('.tarvena-marcador').count() };
+  // Long lists draw more rows as time allows: their first rows are what must be the same.
+  const linhas = (await tela.innerText()).split('\n').slice(0, 20);
+  return { texto: linhas.join('\n'), pinos: await page.locator('.tarvena-marcador').count() };
 }
 
 // The screens that must come back without network, each opened from the home.
