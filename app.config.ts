@@ -21,7 +21,19 @@ const config: ExpoConfig = {
     package: 'org.tarvena.credenciados',
     adaptiveIcon: { backgroundColor: '#30A19F', foregroundImage: './App/Images/icone-app.png' },
   },
-  web: { favicon: './App/Images/icone-app.png', output: 'single', name: 'Tarvena', lang: 'pt-BR' },
+  web: {
+    favicon: './App/Images/icone-app.png',
+    output: 'single',
+    name: 'Tarvena',
+    shortName: 'Tarvena',
+    lang: 'pt-BR',
+    description: 'Rede credenciada da Tarvena: clínicas, hospitais, laboratórios e profissionais.',
+    display: 'standalone',
+    startUrl: '/',
+    // The header bands' colour (Colors.d400's end) and the splash background (Colors.d200's start).
+    themeColor: '#30A19F',
+    backgroundColor: '#FAFBFD',
+  },
   plugins: [
     [
       'expo-splash-screen',

@@ -284,6 +284,8 @@ async function principal(): Promise<void> {
     const contexto = await navegador.newContext({
       ...(await import('playwright-core')).devices['Pixel 7'],
       locale: 'pt-BR',
+      // The offline shell's worker would precache the app in the middle of the measures.
+      serviceWorkers: 'block',
     });
     await contexto.addInitScript(SCRIPT_SONDAS);
     const page = await contexto.newPage();

@@ -3,10 +3,20 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { prepararOfflineSincrono } from './servicoWorker';
+
 const raiz = join(__dirname, '..');
 
 // Everything the app's web export depends on; a build is reused while none of it changed.
-const ENTRADAS_APP = ['App', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const ENTRADAS_APP = [
+  'App',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
 export const OTIMIZACAO_WEB = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
@@ -62,5 +72,7 @@ export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = f
 
 // The app's web export into `saida` with the given build settings.
 export function construirWeb(saida: string, ambiente: Record<string, string>, mapas = false): string {
-  return exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas });
+  exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas });
+  prepararOfflineSincrono(saida, ambiente);
+  return saida;
 }

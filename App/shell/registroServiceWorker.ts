@@ -1,0 +1,2 @@
+// Phones open the app from the device: nothing to register.
+export function registrarServiceWorker(): void {}

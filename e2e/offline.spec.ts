@@ -1,0 +1,158 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { prepararOffline } from '../scripts/servicoWorker';
+import { expect, test } from './harnessServiceWorker';
+import { ambienteVariante, dirVariante } from './variantes';
+
+// A sample provider with a position, so its page shows the map.
+const SAO_JOSE = { id: 8271, busca: 'sao jose' };
+
+const tilesCarregados = (page: Page) => page.locator('.leaflet-tile-loaded').count();
+
+// What a screen shows, reached from the home: its text and the map's pins and loaded tiles.
+interface Vista {
+  texto: string;
+  pinos: number;
+}
+
+async function ver(page: Page, pronta: string, comMapa: boolean): Promise<Vista> {
+  const tela = page.getByTestId(pronta);
+  await expect(tela).toBeVisible();
+  if (comMapa) await expect.poll(() => tilesCarregados(page)).toBeGreaterThan(0);
+  // Long lists draw more rows as time allows: their first rows are what must be the same.
+  const linhas = (await tela.innerText()).split('\n').slice(0, 20);
+  return { texto: linhas.join('\n'), pinos: await page.locator('.tarvena-marcador').count() };
+}
+
+// The screens that must come back without network, each opened from the home.
+const TELAS: { nome: string; abrir: (page: Page) => Promise<Vista> }[] = [
+  {
+    nome: 'detalhes de um local salvo',
+    abrir: async (page) => {
+      await page.getByTestId('atalho-locais-salvos').click();
+      await page.getByTestId(`salvo-${SAO_JOSE.id}`).click();
+      return ver(page, 'detalhes-prestador', true);
+    },
+  },
+  {
+    nome: 'especialidades',
+    abrir: async (page) => {
+      await page.getByRole('button', { name: 'Ver todos de uma especialidade' }).click();
+      return ver(page, 'tela-especialidades', false);
+    },
+  },
+  {
+    nome: 'urgências',
+    abrir: async (page) => {
+      await page.getByTestId('atalho-urgencias').click();
+      await expect(page.locator('[data-testid^="marcador-urgencia-"]').first()).toBeVisible();
+      return ver(page, 'mapa-urgencias', true);
+    },
+  },
+];
+
+async function percorrer(page: Page): Promise<Record<string, Vista>> {
+  const vistas: Record<string, Vista> = {};
+  for (const { nome, abrir } of TELAS) {
+    await page.goto('/');
+    await expect(page.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
+    vistas[nome] = await abrir(page);
+  }
+  return vistas;
+}
+
+test('depois de uma visita, o app abre sem rede: início, locais salvos, detalhes, listas e mapas já vistos', async ({
+  page,
+  context,
+  frente,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tela-inicial')).toBeVisible();
+  // The first install takes this page over: what it loads from now on is kept.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Installable: the manifest reads without errors, and nothing but the test browser's private
+  // profile stands in the way.
+  const cdp = await context.newCDPSession(page);
+  const manifesto = await cdp.send('Page.getAppManifest');
+  expect({ url: new URL(manifesto.url).pathname, erros: manifesto.errors }).toEqual({
+    url: '/manifest.json',
+    erros: [],
+  });
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((erro) => erro.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+
+  await page.getByTestId('botao-busca').click();
+  await page.getByTestId('campo-busca').fill(SAO_JOSE.busca);
+  await page.getByTestId(`credenciado-${SAO_JOSE.id}`).click();
+  await page.getByTestId('botao-favorito').click();
+  await expect(page.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+  const comRede = await percorrer(page);
+  expect(comRede['detalhes de um local salvo'].pinos).toBeGreaterThan(0);
+  expect(comRede['urgências'].pinos).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  const vistos = frente.pedidos.length;
+  const resposta = await page.goto('/');
+  expect(resposta?.fromServiceWorker()).toBe(true);
+  expect(await percorrer(page)).toEqual(comRede);
+  await page.screenshot({ path: 'test-results/telas/offline-urgencias.png' });
+  // Everything came from the browser's caches and stored state. (The browser's own check for a
+  // new worker script is not held by the emulated offline mode.)
+  expect(frente.pedidos.slice(vistos).filter((caminho) => caminho !== '/sw.js')).toEqual([]);
+});
+
+test.describe('um build novo', () => {
+  test.use({
+    dirWeb: async ({ variante }, usar) => {
+      const copia = mkdtempSync(join(tmpdir(), 'build-web-'));
+      cpSync(dirVariante(variante), copia, { recursive: true });
+      await usar(copia);
+      rmSync(copia, { recursive: true, force: true });
+    },
+  });
+
+  test('entra na visita seguinte, sem trocar o app de uma página aberta', async ({ page, context, dirWeb }) => {
+    const versao = (p: Page) => p.locator('meta[name="versao-build"]').count();
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // A deploy: the page changes, and the build writes its service worker again.
+    const indice = join(dirWeb, 'index.html');
+    writeFileSync(
+      indice,
+      readFileSync(indice, 'utf8').replace('</head>', '<meta name="versao-build" content="2"></head>'),
+    );
+    await prepararOffline(dirWeb, ambienteVariante('app', ''));
+
+    // The check a browser makes on each visit finds the new worker; it waits for the old pages to close.
+    await page.evaluate(async () => {
+      const registro = await navigator.serviceWorker.getRegistration();
+      await registro?.update();
+      while (registro && !registro.waiting) await new Promise((pronto) => setTimeout(pronto, 50));
+    });
+    await page.reload();
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+    expect(await versao(page)).toBe(0);
+
+    await page.close();
+    // With no page left, the new worker takes over before the next visit.
+    const assumiu = () =>
+      context
+        .serviceWorkers()
+        .at(-1)
+        ?.evaluate(() => {
+          const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+          return registration.waiting === null && registration.active !== null;
+        })
+        .catch(() => false);
+    await expect.poll(assumiu).toBe(true);
+    const proxima = await context.newPage();
+    await proxima.goto('/');
+    await expect(proxima.getByTestId('tela-inicial')).toBeVisible();
+    expect(await versao(proxima)).toBe(1);
+  });
+});

@@ -1,0 +1,50 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Two web exports in a row, without clearing the bundler's cache: each must carry its own settings.
+const BUILDS = [
+  { URL_API: 'https://um.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-do-primeiro-build' },
+  { URL_API: 'https://dois.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-do-segundo-build' },
+];
+
+function scripts(dir: string): string {
+  return readdirSync(join(dir, '_expo', 'static', 'js', 'web'))
+    .map((nome) => readFileSync(join(dir, '_expo', 'static', 'js', 'web', nome), 'utf8'))
+    .join('\n');
+}
+
+let temporario: string;
+beforeAll(() => {
+  temporario = mkdtempSync(join(tmpdir(), 'exports-'));
+});
+afterAll(() => rmSync(temporario, { recursive: true, force: true }));
+
+test('cada export web embute as configurações do seu próprio ambiente', () => {
+  const bundles = BUILDS.map((ambiente, i) => {
+    const saida = join(temporario, String(i));
+    const { status, stderr } = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--max-workers', '4'],
+      {
+        cwd: __dirname,
+        env: { ...process.env, ...ambiente, CI: '1' },
+        encoding: 'utf8',
+      },
+    );
+    expect({ status, stderr: status === 0 ? '' : stderr }).toEqual({ status: 0, stderr: '' });
+    return scripts(saida);
+  });
+  const embutido = (bundle: string, { URL_API, CHAVE_ENDPOINTS_PUBLICOS }: (typeof BUILDS)[number]) => ({
+    URL_API: bundle.includes(URL_API),
+    CHAVE_ENDPOINTS_PUBLICOS: bundle.includes(CHAVE_ENDPOINTS_PUBLICOS),
+  });
+  const tudo = { URL_API: true, CHAVE_ENDPOINTS_PUBLICOS: true };
+  const nada = { URL_API: false, CHAVE_ENDPOINTS_PUBLICOS: false };
+  expect(bundles.map((bundle) => BUILDS.map((ambiente) => embutido(bundle, ambiente)))).toEqual([
+    [tudo, nada],
+    [nada, tudo],
+  ]);
+}, 180_000);
