@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 export const ESPERA_DIGITACAO_MS = 150;
 
-/** Runs the latest `acao` once, `esperaMs` after the last call; a pending call is dropped on unmount. */
+/**
+ * Runs the latest `acao` once, `esperaMs` after the last call. A pending call is
+ * dropped on unmount, or by `cancelar`.
+ */
 export function useDebounce<A extends unknown[]>(acao: (...args: A) => void, esperaMs = ESPERA_DIGITACAO_MS) {
   const acaoAtual = useRef(acao);
   useLayoutEffect(() => {
@@ -17,14 +20,14 @@ export function useDebounce<A extends unknown[]>(acao: (...args: A) => void, esp
 
   useEffect(() => cancelar, [cancelar]);
 
-  return useCallback(
-    (...args: A) => {
+  return useMemo(() => {
+    const chamar = (...args: A) => {
       cancelar();
       temporizador.current = setTimeout(() => {
         temporizador.current = null;
         acaoAtual.current(...args);
       }, esperaMs);
-    },
-    [cancelar, esperaMs],
-  );
+    };
+    return Object.assign(chamar, { cancelar });
+  }, [cancelar, esperaMs]);
 }

@@ -61,24 +61,30 @@ const estilos = StyleSheet.create({
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-export const AuditoriaMedicaNavigation = sobDemanda(() => import('@/features/pericias'));
-export const BuscaNavigation = sobDemanda(() => import('@/features/busca'));
+export const AuditoriaMedicaScreen = sobDemanda(() => import('@/features/pericias/AuditoriaMedicaScreen'));
+export const BuscaScreen = sobDemanda(() => import('@/features/busca/BuscaScreen'));
+export const DetalhesAuditoriaMedicaScreen = sobDemanda(
+  () => import('@/features/pericias/DetalhesAuditoriaMedicaScreen'),
+);
+export const DetalhesScreen = sobDemanda(() => import('@/features/detalhes/DetalhesScreen'));
 export const EspecialidadesScreen = sobDemanda(() => import('@/features/especialidades/EspecialidadesScreen'));
 export const LocaisSalvosScreen = sobDemanda(() => import('@/features/locaisSalvos/LocaisSalvosScreen'));
 export const SobreScreen = sobDemanda(() => import('@/features/sobre/SobreScreen'));
-export const UrgenciasProximasNavigation = sobDemanda(() => import('@/features/urgencias'));
+export const UrgenciasProximasScreen = sobDemanda(() => import('@/features/urgencias/UrgenciasProximasScreen'));
 
 // Fetched in the background a little after the home screen is up (fetching them
 // at once only slows the first paint and the first touch): the search first,
-// since it is what members open first, and the map its details open on.
+// since it is what members open first, then its details and the map they open on.
 export function carregarTelasAoFundo(esperaMs: number): () => void {
   const carregadores: (() => Promise<unknown>)[] = [
-    BuscaNavigation.carregar,
+    BuscaScreen.carregar,
+    DetalhesScreen.carregar,
     precarregarMapa,
     EspecialidadesScreen.carregar,
     LocaisSalvosScreen.carregar,
-    AuditoriaMedicaNavigation.carregar,
-    UrgenciasProximasNavigation.carregar,
+    AuditoriaMedicaScreen.carregar,
+    DetalhesAuditoriaMedicaScreen.carregar,
+    UrgenciasProximasScreen.carregar,
     SobreScreen.carregar,
   ];
   const temporizador = setTimeout(() => {
