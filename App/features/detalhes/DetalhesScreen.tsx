@@ -30,18 +30,19 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
   const idRota = route.params?.id;
   const telaAnterior = route.params?.telaAnterior ?? null;
 
-  // The page shows the provider of its address. Opened from a link or a reload it selects it
-  // itself; each opening without the full record at hand asks for it once (never again by itself).
+  // The page shows the provider of its address. The search screen asks for the full record as it
+  // opens the page; opened any other way (a link, a reload) the page selects the provider itself and
+  // asks for the record when it is not at hand. Nothing is asked again by itself.
   useLayoutEffect(() => {
     if (idRota === undefined) return;
-    if (buscaSeletores.prestadorSelecionado(loja.getState()) !== idRota) {
-      dispatch(BuscaActions.buscaSelecionarPrestador(idRota));
-    }
+    const selecionado = buscaSeletores.prestadorSelecionado(loja.getState());
+    if (telaAnterior === 'BuscaScreen' && selecionado === idRota) return;
+    if (selecionado !== idRota) dispatch(BuscaActions.buscaSelecionarPrestador(idRota));
     const estado = loja.getState();
     if (!prestadoresSeletores.carregando(estado) && !buscaSeletores.detalhesPrestador(estado)) {
       dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(idRota));
     }
-  }, [dispatch, idRota, loja]);
+  }, [dispatch, idRota, loja, telaAnterior]);
 
   const modelo = montarModeloDetalhes({ carregando, prestadorDetalhado, prestadorBusca, locaisSalvos });
   const { idPrestador, favoritado } = modelo;
