@@ -15,7 +15,8 @@ import { carregarTelasAoFundo } from './telasSobDemanda';
 const ESPERA_CARREGAR_TELAS_MS = 1500;
 
 const Pilha = createStackNavigator<RaizParamList>();
-const ROTAS_RAIZ = Object.keys(RAIZ.rotas) as NomeRotaRaiz[];
+// The root stack's routes, in the table's order.
+const rotasDaRaiz = Object.keys(RAIZ.rotas) as NomeRotaRaiz[];
 
 // The system back key is the container's: a back step from the focus, leaving the app at the root.
 // On the web every screen has its own address, and the browser's history moves between them.
@@ -34,7 +35,7 @@ export default function NavegacaoRaiz() {
       documentTitle={{ formatter: (_opcoes, rota) => tituloDocumento(rota?.name) }}
     >
       <Pilha.Navigator initialRouteName={RAIZ.inicial} screenOptions={opcoesPilha}>
-        {ROTAS_RAIZ.map((rota) => (
+        {rotasDaRaiz.map((rota) => (
           <Pilha.Screen
             key={rota}
             name={rota}

@@ -5,28 +5,12 @@ import TelaInicial from '@/features/inicio/TelaInicial';
 import { opcoesPilha } from '@/rotas/opcoesPilha';
 import { nomesDasRotas, PILHAS, type NomePilha, type NomeTela } from '@/rotas/tabela';
 import { opcoesPilhaUrgencias, opcoesTelaUrgencias } from './opcoesUrgencias';
-import {
-  AuditoriaMedicaScreen,
-  BuscaScreen,
-  DetalhesAuditoriaMedicaScreen,
-  DetalhesScreen,
-  EspecialidadesScreen,
-  LocaisSalvosScreen,
-  SobreScreen,
-  UrgenciasProximasScreen,
-} from './telasSobDemanda';
+import { telasSobDemanda } from './telasSobDemanda';
 
 // The component of every screen of the route table; only the home screen is in the start bundle.
 const TELAS = {
-  AuditoriaMedicaScreen,
-  BuscaScreen,
-  DetalhesAuditoriaMedicaScreen,
-  DetalhesScreen,
-  EspecialidadesScreen,
-  LocaisSalvosScreen,
-  SobreScreen,
+  ...telasSobDemanda,
   TelaInicial,
-  UrgenciasProximasScreen,
 } satisfies Record<NomeTela, unknown>;
 
 // Each component takes the props of the route registered under its own name.
