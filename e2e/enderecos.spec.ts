@@ -12,6 +12,13 @@ const detalhes = (page: Page) => page.getByTestId('detalhes-prestador');
 const caminho = (page: Page) => new URL(page.url()).pathname;
 const voltarNoApp = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click();
 
+// A provider's page lies on the search screen, whatever opened it: its back step returns there.
+async function voltarABusca(page: Page) {
+  await voltarNoApp(page);
+  await expect(page.getByTestId('campo-busca')).toBeVisible();
+  expect(caminho(page)).toBe('/busca');
+}
+
 async function abrirPrimeiroResultado(page: Page) {
   await page.getByRole('button', { name: 'Busque por credenciados' }).click();
   await linhas(page).first().click();
@@ -111,9 +118,7 @@ test.describe('endereços e histórico', () => {
     await expect(detalhes(page).getByText('Plano Médico')).toBeVisible();
     await expect(detalhes(page).getByTestId('detalhes-titulo')).toHaveText(titulo ?? '');
     expect(caminho(page)).toBe(endereco);
-    await voltarNoApp(page);
-    await expect(page.getByTestId('campo-busca')).toBeVisible();
-    expect(caminho(page)).toBe('/busca');
+    await voltarABusca(page);
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByTestId('tela-inicial')).toBeVisible();
     expect(caminho(page)).toBe('/');
@@ -131,10 +136,7 @@ test.describe('endereços e histórico', () => {
     await expect(page).toHaveTitle('Credenciado · Tarvena');
     await verificarAcessibilidade(page);
 
-    // Under it lies the search screen, which its back step returns to.
-    await voltarNoApp(page);
-    await expect(page.getByTestId('campo-busca')).toBeVisible();
-    expect(caminho(page)).toBe('/busca');
+    await voltarABusca(page);
   });
 
   test('um credenciado aberto a frio cujo pedido falha mostra a forma parcial, usável', async ({ page, servidor }) => {
@@ -143,8 +145,7 @@ test.describe('endereços e histórico', () => {
     await expect(detalhes(page).getByTestId('botao-compartilhar')).toBeVisible();
     await expect(detalhes(page).getByTestId('carregando-detalhes')).toHaveCount(0);
     await expect(detalhes(page).getByText('Plano Médico')).toHaveCount(0);
-    await voltarNoApp(page);
-    await expect(page.getByTestId('campo-busca')).toBeVisible();
+    await voltarABusca(page);
   });
 
   for (const desconhecido of ['/nada/aqui', '/credenciado/abc', '/credenciado/0', '/pericias/7/outra']) {
