@@ -70,6 +70,50 @@ test.describe('busca', () => {
     await page.screenshot({ path: 'test-results/telas/busca-vazia.png' });
   });
 
+  test('uma busca que falha mantém o que se via e nunca diz "Nenhum resultado encontrado"', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirBusca(page);
+    await expect(linhas(page)).toHaveCount(15);
+    const antes = await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    servidor.definirFalha('buscarPrestadores', { status: 500 });
+    const pedidos = buscas(servidor).length;
+    await page.getByTestId('campo-busca').fill('ped');
+    await expect.poll(() => buscas(servidor).length).toBe(pedidos + 1);
+    await expect(page.getByTestId('carregando-busca')).toHaveCount(0);
+    expect(await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(antes);
+    await expect(page.getByText('Nenhum resultado encontrado')).toHaveCount(0);
+
+    // With nothing shown before either, a failure leaves the list empty and silent.
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    await expect.poll(() => buscas(servidor).length).toBe(pedidos + 2);
+    await expect(page.getByTestId('carregando-busca')).toHaveCount(0);
+    await expect(linhas(page)).toHaveCount(0);
+    await expect(page.getByText('Nenhum resultado encontrado')).toHaveCount(0);
+  });
+
+  test('"Cancelar" logo depois de digitar não guarda nem busca o texto', async ({ page, servidor }) => {
+    await abrirBusca(page);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    const antes = buscas(servidor).length;
+    await page.getByTestId('campo-busca').pressSequentially('xz');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(
+      buscas(servidor)
+        .slice(antes)
+        .filter((c) => c.includes('xz')),
+    ).toEqual([]);
+
+    // The next search opens clean.
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    await expect(page.getByTestId('campo-busca')).toHaveValue('');
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+  });
+
   test('a folha de planos: Cancelar não muda nada, um plano filtra, Todos limpa', async ({ page, servidor }) => {
     await abrirBusca(page);
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');

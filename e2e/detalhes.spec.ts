@@ -49,15 +49,27 @@ test.describe('detalhes do credenciado', () => {
     await expect(detalhes(page).getByTestId('carregando-detalhes')).toHaveCount(0);
   });
 
-  test('pedido do registro falhou: a página mostra o que se sabe e continua usável', async ({ page, servidor }) => {
+  test('pedido do registro falhou: a forma parcial com o que a busca sabe, e um pedido novo ao abrir de novo', async ({
+    page,
+    servidor,
+  }) => {
     servidor.definirFalha('obterUrgencias', { status: 500 });
     servidor.definirFalha('obterPrestador', { status: 500 });
+    const pedidosRegistro = () => servidor.requisicoes.filter((r) => r.rota === 'obterPrestador').length;
     const nome = await abrirPrimeiroResultado(page);
     await expect(detalhes(page).getByTestId('detalhes-titulo')).toContainText(nome);
     await expect(detalhes(page).getByTestId('carregando-detalhes')).toHaveCount(0);
-    await expect(detalhes(page).getByTestId('detalhes-endereco')).toHaveCount(0);
+    // The search entry's address, map and share; what needs the full record stays out.
+    await expect(detalhes(page).getByTestId('detalhes-endereco')).toContainText(/\S, \S+ - \S/);
+    await expect(detalhes(page).getByTestId('pino-prestador')).toBeVisible();
     await expect(detalhes(page).getByTestId('botao-compartilhar')).toBeVisible();
+    await expect(detalhes(page).getByText('Plano Médico')).toHaveCount(0);
+    await expect(detalhes(page).getByRole('button', { name: 'Salvar nos favoritos' })).toHaveCount(0);
     await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/detalhes-falhou.png' });
+    // Nothing is retried by itself.
+    await page.waitForTimeout(500);
+    expect(pedidosRegistro()).toBe(1);
 
     // Back records an id without a record: the next search shows no row for it, and does not fail.
     await detalhes(page).getByRole('button', { name: 'Voltar' }).click();
@@ -66,5 +78,11 @@ test.describe('detalhes do credenciado', () => {
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
     await expect(linhas(page).first()).toBeVisible();
+
+    // Opened again, the page asks for the record again, and shows it whole.
+    servidor.limparFalhas();
+    await linhas(page).first().click();
+    await expect(detalhes(page).getByText('Plano Médico')).toBeVisible();
+    expect(pedidosRegistro()).toBe(2);
   });
 });

@@ -58,8 +58,9 @@ test('locais salvos: agrupa por inicial, filtra sem acento, segue as remoções 
   await page.getByTestId('busca-salvos').fill('');
   await expect.poll(() => itensSalvos(page)).toEqual([VITORIA.id, SAO_LUCAS.id]);
 
+  // A reload keeps the screen, and the stored list.
   await page.reload();
-  await page.getByTestId('atalho-locais-salvos').click();
+  await expect(page.getByTestId('busca-salvos')).toBeVisible();
   await expect.poll(() => itensSalvos(page)).toEqual([VITORIA.id, SAO_LUCAS.id]);
 
   await page.getByRole('button', { name: 'Voltar' }).click();

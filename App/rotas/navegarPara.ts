@@ -1,41 +1,18 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { RaizParamList, TodasAsRotas } from './rotas';
+import { ehPilha, PILHAS, pilhaDaRota } from './tabela';
 
-// The nested stacks of the root stack: their routes and initial route.
-export const PILHAS = {
-  AuditoriaMedicaNavigation: {
-    inicial: 'AuditoriaMedicaScreen',
-    rotas: ['AuditoriaMedicaScreen', 'DetalhesAuditoriaMedicaScreen'],
-  },
-  BuscaNavigation: { inicial: 'BuscaScreen', rotas: ['BuscaScreen', 'DetalhesScreen'] },
-  UrgenciasProximasNavigation: { inicial: 'UrgenciasProximasScreen', rotas: ['UrgenciasProximasScreen'] },
-} as const satisfies Record<string, { inicial: string; rotas: readonly string[] }>;
-
-type NomePilha = keyof typeof PILHAS;
-
-export const ROTAS_RAIZ = [
-  'AuditoriaMedicaNavigation',
-  'BuscaNavigation',
-  'EspecialidadesScreen',
-  'LocaisSalvosScreen',
-  'SobreScreen',
-  'TelaInicial',
-  'UrgenciasProximasNavigation',
-] as const satisfies readonly (keyof RaizParamList)[];
-
-// The parts of a navigation state that the lookup reads (full or partial states fit).
-export interface RotaNav {
-  readonly key?: string;
-  readonly name: string;
-  readonly params?: object;
-  readonly state?: EstadoNav;
-}
-export interface EstadoNav {
-  readonly key?: string;
-  readonly index?: number;
-  readonly routes: readonly RotaNav[];
-}
+// Full states (the container's) and partial ones (a stack not drawn yet, or a link's) both fit.
+export type EstadoNav = NavigationState | PartialState<NavigationState>;
+// A route of a partial state: what a test or a link builds.
+export type RotaNav = PartialState<NavigationState>['routes'][number];
+type QualquerRota = EstadoNav['routes'][number];
 
 export interface AcaoPilha {
   readonly type: 'POP_TO' | 'PUSH';
@@ -50,12 +27,8 @@ export interface Passo {
   readonly origem?: string;
 }
 
-function ehPilha(nome: string): nome is NomePilha {
-  return Object.prototype.hasOwnProperty.call(PILHAS, nome);
-}
-
-function pilhaDaRota(nome: string): NomePilha | undefined {
-  return (Object.keys(PILHAS) as NomePilha[]).find((p) => (PILHAS[p].rotas as readonly string[]).includes(nome));
+function rotasDe(estado: EstadoNav): readonly QualquerRota[] {
+  return estado.routes;
 }
 
 function topo(estado: EstadoNav): number {
@@ -63,8 +36,11 @@ function topo(estado: EstadoNav): number {
 }
 
 // Open routes of a nested stack; a stack not drawn yet holds what its parameters ask for.
-function rotasAbertas(rota: RotaNav): readonly string[] {
-  if (rota.state) return rota.state.routes.slice(0, topo(rota.state) + 1).map((r) => r.name);
+function rotasAbertas(rota: QualquerRota): readonly string[] {
+  if (rota.state)
+    return rotasDe(rota.state)
+      .slice(0, topo(rota.state) + 1)
+      .map((r) => r.name);
   if (!ehPilha(rota.name)) return [];
   const { screen, initial } = (rota.params ?? {}) as { screen?: string; initial?: boolean };
   const inicial = PILHAS[rota.name].inicial;
@@ -81,7 +57,7 @@ const push = (name: string, params?: object): AcaoPilha => ({ type: 'PUSH', payl
 // The root route that holds the calling screen, when it is a nested stack.
 function indicePilhaDaOrigem(raiz: EstadoNav, chaveOrigem: string | undefined): number {
   if (!chaveOrigem) return -1;
-  return raiz.routes.findIndex((r) => r.state?.routes.some((filha) => filha.key === chaveOrigem));
+  return rotasDe(raiz).findIndex((r) => r.state && rotasDe(r.state).some((filha) => filha.key === chaveOrigem));
 }
 
 /**
@@ -90,28 +66,30 @@ function indicePilhaDaOrigem(raiz: EstadoNav, chaveOrigem: string | undefined): 
  * top of the stack it belongs to; else open its nested stack, initial route beneath.
  */
 export function planejarNavegacao(raiz: EstadoNav, nome: string, params?: object, chaveOrigem?: string): Passo[] {
+  const rotas = rotasDe(raiz);
   const chaveRaiz = raiz.key ?? 'raiz';
   const iTopo = topo(raiz);
-  const origemRaiz = raiz.routes[iTopo]?.key;
+  const origemRaiz = rotas[iTopo]?.key;
   const naRaiz = (acao: AcaoPilha): Passo => ({ alvo: chaveRaiz, acao, origem: origemRaiz });
   const iOrigem = indicePilhaDaOrigem(raiz, chaveOrigem);
 
   // Back to the root route at `i` (closing what lies above it), then, inside it, to `nome`.
   const voltarDentro = (i: number, acaoInterna: AcaoPilha): Passo[] => {
-    const rota = raiz.routes[i];
+    const rota = rotas[i];
     const passos: Passo[] = [];
     const interno = rota.state;
     if (i !== iTopo) passos.push(naRaiz(popTo(rota.name)));
-    if (interno?.key) passos.push({ alvo: interno.key, acao: acaoInterna, origem: interno.routes[topo(interno)]?.key });
+    if (interno?.key)
+      passos.push({ alvo: interno.key, acao: acaoInterna, origem: rotasDe(interno)[topo(interno)]?.key });
     // A stack not drawn yet is told what to show through its own parameters.
     else passos.push(naRaiz(popTo(rota.name, { screen: acaoInterna.payload.name, params, initial: false })));
     return passos;
   };
 
   // 1. Already open: the calling screen's stack, then every stack from the top down.
-  const ordem = [...(iOrigem >= 0 ? [iOrigem] : []), ...raiz.routes.map((_r, i) => iTopo - i).filter((i) => i >= 0)];
+  const ordem = [...(iOrigem >= 0 ? [iOrigem] : []), ...rotas.map((_r, i) => iTopo - i).filter((i) => i >= 0)];
   for (const i of ordem) {
-    const rota = raiz.routes[i];
+    const rota = rotas[i];
     if (rota.name === nome) return [naRaiz(popTo(nome, params))];
     if (ehPilha(rota.name) && rotasAbertas(rota).includes(nome)) return voltarDentro(i, popTo(nome, params));
   }
@@ -119,7 +97,7 @@ export function planejarNavegacao(raiz: EstadoNav, nome: string, params?: object
   // 2. Its own stack is open: open it there. A root route opens on the root.
   const pilha = pilhaDaRota(nome);
   if (pilha) {
-    const iPilha = ordem.find((i) => raiz.routes[i].name === pilha);
+    const iPilha = ordem.find((i) => rotas[i].name === pilha);
     if (iPilha !== undefined) return voltarDentro(iPilha, push(nome, params));
     // 3. A new instance of its stack, with the initial route beneath.
     const inicial = PILHAS[pilha].inicial;

@@ -1,34 +1,26 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-// Where a screen was opened from, for the screens that behave differently by origin.
-export type TelaAnterior = 'TelaInicial' | 'BuscaScreen' | 'LocaisSalvosScreen' | 'UrgenciasProximasScreen';
+import type { NomePilha, NomeRotaRaiz, ParametrosDe, PILHAS, RAIZ, Telas } from './tabela';
 
-export type BuscaParamList = {
-  BuscaScreen: { telaAnterior?: TelaAnterior | null } | undefined;
-  DetalhesScreen: { telaAnterior?: TelaAnterior | null } | undefined;
+export type { TelaAnterior } from './tabela';
+
+// The typed param lists, read from the route table.
+type ParamListDaPilha<N extends NomePilha> = {
+  [R in keyof (typeof PILHAS)[N]['rotas']]: ParametrosDe<(typeof PILHAS)[N]['rotas'][R]>;
 };
 
-export type AuditoriaMedicaParamList = {
-  AuditoriaMedicaScreen: undefined;
-  DetalhesAuditoriaMedicaScreen: undefined;
-};
-
-export type UrgenciasProximasParamList = {
-  UrgenciasProximasScreen: undefined;
-};
+export type AuditoriaMedicaParamList = ParamListDaPilha<'AuditoriaMedicaNavigation'>;
+export type BuscaParamList = ParamListDaPilha<'BuscaNavigation'>;
+export type UrgenciasProximasParamList = ParamListDaPilha<'UrgenciasProximasNavigation'>;
 
 export type RaizParamList = {
-  AuditoriaMedicaNavigation: NavigatorScreenParams<AuditoriaMedicaParamList> | undefined;
-  BuscaNavigation: NavigatorScreenParams<BuscaParamList> | undefined;
-  EspecialidadesScreen: undefined;
-  LocaisSalvosScreen: undefined;
-  SobreScreen: undefined;
-  TelaInicial: undefined;
-  UrgenciasProximasNavigation: NavigatorScreenParams<UrgenciasProximasParamList> | undefined;
+  [R in NomeRotaRaiz]: R extends NomePilha
+    ? NavigatorScreenParams<ParamListDaPilha<R>> | undefined
+    : ParametrosDe<(typeof RAIZ.rotas)[R]>;
 };
 
-export type TodasAsRotas = RaizParamList & BuscaParamList & AuditoriaMedicaParamList & UrgenciasProximasParamList;
+export type TodasAsRotas = RaizParamList & { [R in keyof Telas]: ParametrosDe<Telas[R]> };
 
 // Props of the screen registered under route `R`, whichever stack holds it.
 export type TelaProps<R extends keyof TodasAsRotas> = StackScreenProps<TodasAsRotas, R>;

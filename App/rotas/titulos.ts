@@ -1,20 +1,13 @@
-// Window titles on the web, one per route. A nested stack whose state is not
-// reported yet stands for its first screen.
-const TITULOS: Record<string, string> = {
-  AuditoriaMedicaNavigation: 'Perícias',
-  AuditoriaMedicaScreen: 'Perícias',
-  BuscaNavigation: 'Busca de credenciados',
-  UrgenciasProximasNavigation: 'Urgências Próximas',
-  BuscaScreen: 'Busca de credenciados',
-  DetalhesAuditoriaMedicaScreen: 'Perícia',
-  DetalhesScreen: 'Credenciado',
-  EspecialidadesScreen: 'Especialidades',
-  LocaisSalvosScreen: 'Locais Salvos',
-  SobreScreen: 'Sobre',
-  UrgenciasProximasScreen: 'Urgências Próximas',
-};
+import { definicaoDaTela, RAIZ } from './tabela';
 
+// Window titles on the web, from the route table. A nested stack whose state is
+// not reported yet stands for its first screen.
 export function tituloDocumento(nomeRota: string | undefined): string {
-  const titulo = nomeRota ? TITULOS[nomeRota] : undefined;
-  return titulo ? `${titulo} · Tarvena` : 'Tarvena';
+  if (!nomeRota || nomeRota === RAIZ.inicial) return 'Tarvena';
+  const definicao = definicaoDaTela(nomeRota);
+  return definicao ? `${definicao.titulo} · Tarvena` : 'Tarvena';
+}
+
+export function tituloDaTela(nome: string): string {
+  return definicaoDaTela(nome)?.titulo ?? 'Tarvena';
 }

@@ -230,8 +230,8 @@ const OPERACOES: Operacao[] = [
       await esperarFalhaGuardada(page, 'busca');
       await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
       await limparErroGuardado(page, 'busca');
+      // The reload keeps the search screen, which searches first thing.
       await page.reload();
-      await abrirBusca(page);
       await esperarFalhaGuardada(page, 'busca');
     },
     async mostraAntigos(page, antigos) {

@@ -185,8 +185,9 @@ test.describe('passeio aleatório', () => {
         if (sorte < 0.05) {
           await mexerNasFalhas(servidor, page, aleatorio, rotasRecusadas, anotar);
         } else if (sorte < 0.06 && i < FIM_DAS_PARTIDAS) {
-          anotar('recarregar');
-          await page.reload();
+          anotar('recomeçar');
+          // A fresh start at the home screen (a reload keeps the screen it is on).
+          await page.goto('/');
           await emInicio(page);
         } else if (sorte < 0.18) {
           await voltar(page, servidor.url, sorte < 0.075 && i < FIM_DAS_PARTIDAS, anotar);
@@ -258,7 +259,7 @@ test.describe('passeio aleatório', () => {
     );
     expect(heapFinal).toBeLessThanOrEqual(heapInicial * 1.5);
     // The app still works once the faults are gone.
-    await page.reload();
+    await page.goto('/');
     await emInicio(page);
     await page.getByTestId('botao-sobre').click();
     await expect(page.getByTestId('rolagem-sobre')).toBeVisible();
@@ -315,7 +316,7 @@ async function voltar(
   if (peloNavegador) {
     anotar('voltar pelo navegador');
     await page.goBack().catch(() => null);
-    // The app's screens push no history entries, so this may leave the app.
+    // Back from the first screen of the visit leaves the app.
     if (!page.url().startsWith(origem)) {
       anotar('fora do app: abrir de novo');
       await page.goto('/');

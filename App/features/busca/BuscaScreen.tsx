@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +25,7 @@ import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { BuscaActions as BuscaResultadosActions } from '@/state/busca';
+import type { EstadoRaiz } from '@/state/estadoRaiz';
 import { PrestadoresActions } from '@/state/prestadores';
 import {
   buscaSeletores as resultadosSeletores,
@@ -33,8 +35,9 @@ import {
 } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { iOS } from '@/kit/dispositivo';
-import { BuscaActions, type FiltrosBusca as Filtros } from './buscaUi';
+import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
+import { buscar, buscarMais, vigiarFiltros } from './buscar';
 import estilos from './estilos';
 import { FiltrosBusca } from './FiltrosBusca';
 import {
@@ -42,10 +45,7 @@ import {
   deveExibirVistosRecentemente,
   distanciaDoRegistro,
   enderecoDoRegistro,
-  filtrosDeBuscaMudaram,
   opcoesPlanos,
-  parametrosCarregarMais,
-  parametrosPrimeiraPagina,
   planoDaOpcao,
   temFiltros,
   type RegistroLista,
@@ -66,13 +66,14 @@ function Separador() {
 
 function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const dispatch = useAppDispatch();
+  const loja = useStore<EstadoRaiz>();
   const carregandoBusca = useAppSelector(resultadosSeletores.carregando);
   const carregandoEspecialidades = useAppSelector(especialidadesSeletores.carregando);
   const carregandoPlanos = useAppSelector(planosSeletores.carregando);
   const carregandoMaisItens = useAppSelector(resultadosSeletores.carregandoMaisItens);
   const filtros = useAppSelector(buscaSeletores.filtros);
   const resultadoBusca = useAppSelector(resultadosSeletores.dados);
-  const paginacao = useAppSelector(resultadosSeletores.paginacao);
+  const erroBusca = useAppSelector(resultadosSeletores.erro);
   const planos = useAppSelector(planosSeletores.listaDados);
   const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
   const { showActionSheetWithOptions } = useActionSheet();
@@ -86,81 +87,58 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
     [filtros, vistosRecentemente, resultadoBusca],
   );
 
-  // Handlers run later (timers, focus, the sheet); they read the latest inputs here.
-  const atuais = useRef({ filtros, vistosRecentemente, paginacao, planos });
-  useLayoutEffect(() => {
-    atuais.current = { filtros, vistosRecentemente, paginacao, planos };
-  });
   const campo = useRef<TextInput>(null);
-  // Cancel clears the filters on its way out; that change must not search again.
-  const saindo = useRef(false);
   const [textoInicial] = useState(() => filtros.nomeCredenciado ?? '');
-
-  const buscar = useCallback(
-    (comOsFiltros: Filtros) => {
-      if (saindo.current) return;
-      const parametros = parametrosPrimeiraPagina(comOsFiltros, atuais.current.vistosRecentemente);
-      if (parametros) dispatch(BuscaResultadosActions.buscaRequisicao(parametros));
-    },
-    [dispatch],
-  );
 
   const aoDigitar = useDebounce((texto: string) => {
     dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
-    buscar({ ...atuais.current.filtros, nomeCredenciado: texto });
+    buscar(loja);
   });
 
-  // The first show searches with whatever the store holds (a specialty chosen beforehand, say).
+  // The first show searches with whatever the store holds (a specialty chosen beforehand, say);
+  // from then on a change of specialty or plan does, wherever it was made.
+  const pararVigia = useRef<() => void>(undefined);
   useEffect(() => {
-    buscar(atuais.current.filtros);
-  }, [buscar]);
+    buscar(loja);
+    pararVigia.current = vigiarFiltros(loja);
+    return pararVigia.current;
+  }, [loja]);
 
-  const filtrosAnteriores = useRef(filtros);
-  useEffect(() => {
-    if (filtrosDeBuscaMudaram(filtrosAnteriores.current, filtros)) buscar(filtros);
-    filtrosAnteriores.current = filtros;
-  }, [filtros, buscar]);
-
-  const parametrosRota = useRef(route.params);
-  useLayoutEffect(() => {
-    parametrosRota.current = route.params;
+  const aoFocar = useEffectEvent(() => {
+    const telaAnterior = route.params?.telaAnterior;
+    navigation.setParams({ telaAnterior: null });
+    if (telaAnterior === 'TelaInicial') campo.current?.focus();
   });
   useEffect(() => {
     let espera: { cancel(): void } | undefined;
-    const aoFocar = () => {
+    const aoGanharFoco = () => {
       espera?.cancel();
-      espera = InteractionManager.runAfterInteractions(() => {
-        const telaAnterior = parametrosRota.current?.telaAnterior;
-        navigation.setParams({ telaAnterior: null });
-        if (telaAnterior === 'TelaInicial') campo.current?.focus();
-      });
+      espera = InteractionManager.runAfterInteractions(() => aoFocar());
     };
-    const remover = navigation.addListener('focus', aoFocar);
+    const remover = navigation.addListener('focus', aoGanharFoco);
     // A screen loaded on demand may mount after its first focus was told.
-    if (navigation.isFocused()) aoFocar();
+    if (navigation.isFocused()) aoGanharFoco();
     return () => {
       remover();
       espera?.cancel();
     };
   }, [navigation]);
 
-  const carregarMais = useCallback(() => {
-    const { filtros: f, vistosRecentemente: v, paginacao: p } = atuais.current;
-    const parametros = parametrosCarregarMais(f, v, p);
-    if (parametros) dispatch(BuscaResultadosActions.buscaRequisicaoMaisItens(parametros));
-  }, [dispatch]);
+  const carregarMais = useCallback(() => buscarMais(loja), [loja]);
 
   const aoPressionarPrestador = useCallback(
     (registro: RegistroLista) => {
       dispatch(BuscaActions.buscaSelecionarPrestador(registro.id));
       dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(registro.id));
-      navegarPara('DetalhesScreen', { telaAnterior: 'BuscaScreen' }, route.key);
+      navegarPara('DetalhesScreen', { id: registro.id, telaAnterior: 'BuscaScreen' }, route.key);
     },
     [dispatch, route.key],
   );
 
+  // Leaving clears the filters: neither a pending keystroke nor the cleared filters search again.
   const cancelar = () => {
-    saindo.current = true;
+    aoDigitar.cancelar();
+    pararVigia.current?.();
     dispatch(BuscaResultadosActions.buscaLimparDados());
     dispatch(BuscaActions.buscaLimparFiltros());
     navegarPara('TelaInicial', undefined, route.key);
@@ -168,9 +146,9 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
 
   const mostrarActionSheetPlanos = () => {
     showActionSheetWithOptions(
-      { title: 'Filtro de Busca por Plano', options: opcoesPlanos(atuais.current.planos), cancelButtonIndex: 0 },
+      { title: 'Filtro de Busca por Plano', options: opcoesPlanos(planos), cancelButtonIndex: 0 },
       (indice) => {
-        const escolha = planoDaOpcao(indice, atuais.current.planos);
+        const escolha = planoDaOpcao(indice, planosSeletores.listaDados(loja.getState()));
         if (escolha) dispatch(BuscaActions.buscaDefinirPlano(escolha.plano));
       },
     );
@@ -261,7 +239,10 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separador}
         ListHeaderComponent={cabecalhoLista}
-        ListEmptyComponent={carregando ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>}
+        // A failed search is no empty answer: it keeps what was shown, and never says there is nothing.
+        ListEmptyComponent={
+          carregando || erroBusca ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>
+        }
         ListFooterComponent={
           carregandoMais ? (
             <ActivityIndicator

@@ -1,3 +1,2 @@
-export { default } from './BuscaNavigation';
 export { BuscaActions, BuscaTypes, INITIAL_STATE, reducer } from './buscaUi';
 export { buscaSeletores } from './buscaSeletores';

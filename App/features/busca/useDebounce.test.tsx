@@ -20,7 +20,7 @@ describe('useDebounce', () => {
     expect(acao.mock.calls).toEqual([['abc']]);
   });
 
-  test('chama a ação mais recente, e nada depois de desmontar', () => {
+  test('chama a ação mais recente; nada depois de cancelar ou de desmontar', () => {
     const primeira = jest.fn<void, [string]>();
     const segunda = jest.fn<void, [string]>();
     const { result, rerender, unmount } = renderHook(
@@ -35,9 +35,18 @@ describe('useDebounce', () => {
     expect(primeira).not.toHaveBeenCalled();
     expect(segunda).toHaveBeenCalledWith('x');
 
+    // A call cancelled before its time never runs, and the next one still does.
     result.current('y');
-    unmount();
+    result.current.cancelar();
     jest.advanceTimersByTime(500);
     expect(segunda).toHaveBeenCalledTimes(1);
+    result.current('z');
+    jest.advanceTimersByTime(150);
+    expect(segunda).toHaveBeenLastCalledWith('z');
+
+    result.current('w');
+    unmount();
+    jest.advanceTimersByTime(500);
+    expect(segunda).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,30 +1,44 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 export const ESPERA_DIGITACAO_MS = 150;
 
-/** Runs the latest `acao` once, `esperaMs` after the last call; a pending call is dropped on unmount. */
-export function useDebounce<A extends unknown[]>(acao: (...args: A) => void, esperaMs = ESPERA_DIGITACAO_MS) {
-  const acaoAtual = useRef(acao);
-  useLayoutEffect(() => {
-    acaoAtual.current = acao;
-  });
-  const temporizador = useRef<ReturnType<typeof setTimeout> | null>(null);
+export interface ChamadaAdiada<A extends unknown[]> {
+  (...args: A): void;
+  cancelar(): void;
+}
 
-  const cancelar = useCallback(() => {
-    if (temporizador.current !== null) clearTimeout(temporizador.current);
-    temporizador.current = null;
-  }, []);
+// A call that runs the action last handed in, `esperaMs` after the last call, with
+// that call's arguments; `cancelar` drops a pending one.
+function criarChamadaAdiada<A extends unknown[]>(esperaMs: number) {
+  let acaoAtual: ((...args: A) => void) | null = null;
+  let temporizador: ReturnType<typeof setTimeout> | null = null;
+  const cancelar = () => {
+    if (temporizador !== null) clearTimeout(temporizador);
+    temporizador = null;
+  };
+  const chamar = (...args: A) => {
+    cancelar();
+    temporizador = setTimeout(() => {
+      temporizador = null;
+      acaoAtual?.(...args);
+    }, esperaMs);
+  };
+  const definirAcao = (acao: (...args: A) => void) => {
+    acaoAtual = acao;
+  };
+  return { chamada: Object.assign(chamar, { cancelar }), definirAcao };
+}
 
-  useEffect(() => cancelar, [cancelar]);
-
-  return useCallback(
-    (...args: A) => {
-      cancelar();
-      temporizador.current = setTimeout(() => {
-        temporizador.current = null;
-        acaoAtual.current(...args);
-      }, esperaMs);
-    },
-    [cancelar, esperaMs],
-  );
+/**
+ * Runs the latest `acao` once, `esperaMs` after the last call. A pending call is
+ * dropped on unmount, or by `cancelar`.
+ */
+export function useDebounce<A extends unknown[]>(
+  acao: (...args: A) => void,
+  esperaMs = ESPERA_DIGITACAO_MS,
+): ChamadaAdiada<A> {
+  const [{ chamada, definirAcao }] = useState(() => criarChamadaAdiada<A>(esperaMs));
+  useLayoutEffect(() => definirAcao(acao));
+  useEffect(() => chamada.cancelar, [chamada]);
+  return chamada;
 }

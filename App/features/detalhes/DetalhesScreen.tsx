@@ -1,14 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { TelaDetalhes } from '@/kit';
 import { Colors, Images } from '@/kit/tema';
 import { voltarDeOndeEstiverOFoco } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
+import { urlDaTela } from '@/rotas/urlDaTela';
+import type { EstadoRaiz } from '@/state/estadoRaiz';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { LocaisSalvosActions } from '@/state/locaisSalvos';
+import { PrestadoresActions } from '@/state/prestadores';
 import { locaisSalvosSeletores, prestadoresSeletores } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
+import { BuscaActions } from '@/features/busca/buscaUi';
 import { buscaSeletores } from '@/features/busca/buscaSeletores';
 import estilos from './estilos';
 import { montarModeloDetalhes } from './modeloDetalhes';
@@ -17,33 +22,62 @@ const PLANOS_ATENDIDOS = ['Plano Médico'] as const;
 
 export default function DetalhesScreen({ navigation, route }: TelaProps<'DetalhesScreen'>) {
   const dispatch = useAppDispatch();
+  const loja = useStore<EstadoRaiz>();
   const carregando = useAppSelector(prestadoresSeletores.carregando);
   const locaisSalvos = useAppSelector(locaisSalvosSeletores.dados);
   const prestadorDetalhado = useAppSelector(buscaSeletores.detalhesPrestador);
   const prestadorBusca = useAppSelector(buscaSeletores.detalhesPrestadorBusca);
+  const idRota = route.params?.id;
+  const telaAnterior = route.params?.telaAnterior ?? null;
+
+  // The page shows the provider of its address. The search screen asks for the full record as it
+  // opens the page; opened any other way (a link, a reload) the page selects the provider itself and
+  // asks for the record when it is not at hand. Nothing is asked again by itself.
+  useLayoutEffect(() => {
+    if (idRota === undefined) return;
+    const selecionado = buscaSeletores.prestadorSelecionado(loja.getState());
+    if (telaAnterior === 'BuscaScreen' && selecionado === idRota) return;
+    if (selecionado !== idRota) dispatch(BuscaActions.buscaSelecionarPrestador(idRota));
+    const estado = loja.getState();
+    if (!prestadoresSeletores.carregando(estado) && !buscaSeletores.detalhesPrestador(estado)) {
+      dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(idRota));
+    }
+  }, [dispatch, idRota, loja, telaAnterior]);
 
   const modelo = montarModeloDetalhes({ carregando, prestadorDetalhado, prestadorBusca, locaisSalvos });
   const { idPrestador, favoritado } = modelo;
 
+  // Set while this screen takes itself back, so its own steps are not taken over again.
+  const voltando = useRef(false);
   const voltar = useCallback(() => {
-    if (idPrestador !== null) dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(idPrestador));
-    const telaAnterior = route.params?.telaAnterior ?? null;
-    // Opened from outside the search: close the search stack down to its first screen, then the stack.
-    if (telaAnterior !== 'BuscaScreen') navigation.popToTop();
-    voltarDeOndeEstiverOFoco();
-  }, [dispatch, idPrestador, navigation, route.params?.telaAnterior]);
+    voltando.current = true;
+    try {
+      if (idPrestador !== null) dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(idPrestador));
+      // Opened from outside the search: close the search stack down to its first screen, then the stack.
+      if (telaAnterior !== 'BuscaScreen') navigation.popToTop();
+      voltarDeOndeEstiverOFoco();
+    } finally {
+      voltando.current = false;
+    }
+  }, [dispatch, idPrestador, navigation, telaAnterior]);
 
-  const voltarAtual = useRef(voltar);
-  useLayoutEffect(() => {
-    voltarAtual.current = voltar;
-  });
+  // The device's back button and the browser's Back both go back the screen's own way.
+  const voltarDeFora = useEffectEvent(voltar);
   useEffect(() => {
     const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
-      voltarAtual.current();
+      voltarDeFora();
       return true;
     });
-    return () => assinatura.remove();
-  }, []);
+    const removerAntes = navigation.addListener('beforeRemove', (evento) => {
+      if (voltando.current || evento.data.action.type !== 'GO_BACK') return;
+      evento.preventDefault();
+      voltarDeFora();
+    });
+    return () => {
+      assinatura.remove();
+      removerAntes();
+    };
+  }, [navigation]);
 
   const aoPressionarBotaoFavorito = () => {
     if (idPrestador === null) return;
@@ -54,6 +88,8 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
     );
   };
 
+  const urlPagina = idRota === undefined ? undefined : urlDaTela('DetalhesScreen', { id: idRota });
+
   if (modelo.forma !== 'completa') {
     return (
       <View style={estilos.tela} testID="detalhes-prestador">
@@ -62,6 +98,8 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
           titulo={modelo.titulo}
           subtitulo=""
           coordenadasDestino={modelo.coordenadas}
+          enderecoDestino={modelo.endereco}
+          urlPagina={urlPagina}
         />
         {modelo.forma === 'carregando' ? (
           <View style={estilos.carregando} pointerEvents="none">
@@ -91,6 +129,7 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
         enderecoDestino={modelo.endereco}
         telefone={modelo.telefone}
         planosAtentidos={PLANOS_ATENDIDOS}
+        urlPagina={urlPagina}
       />
     </View>
   );

@@ -4,9 +4,14 @@ function preenchido(texto: string | null | undefined): texto is string {
   return typeof texto === 'string' && texto.trim() !== '';
 }
 
+// The parts the text is made of; a search entry carries only the first line's.
+export type PartesEndereco = Partial<
+  Pick<Endereco, 'logradouro' | 'numero' | 'complemento' | 'bairro' | 'cep' | 'cidade' | 'estado'>
+>;
+
 // Two lines: street, number, complement and district; then postal code, city and state.
 // A missing part is left out together with the separator that would introduce it.
-export function gerarEnderecoDuasLinhas(endereco: Endereco | null | undefined): string | undefined {
+export function gerarEnderecoDuasLinhas(endereco: PartesEndereco | null | undefined): string | undefined {
   if (!endereco) return undefined;
   const { logradouro, numero, complemento, bairro, cep, cidade, estado } = endereco;
   let primeira = [logradouro, numero].filter(preenchido).join(', ');

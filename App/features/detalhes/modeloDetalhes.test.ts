@@ -61,15 +61,26 @@ describe('modelo da página de detalhes', () => {
     expect(modelo.especialidades).toBe(detalhado.especialidades);
   });
 
-  test.each<[string, Partial<EntradasDetalhes>, string]>([
-    ['carregando sem registro completo', { carregando: true }, 'carregando'],
-    ['pedido falhou ou foi substituído', { carregando: false }, 'parcial'],
-    ['nada selecionado nem carregando', { carregando: false, prestadorBusca: undefined }, 'parcial'],
-  ])('%s', (_caso, mudanca, forma) => {
-    const modelo = montarModeloDetalhes(entradas(mudanca));
-    expect(modelo.forma).toBe(forma);
-    expect(modelo.subtitulo).toBe('');
+  test('carregando sem registro completo: só o nome e o mapa da busca', () => {
+    const modelo = montarModeloDetalhes(entradas({ carregando: true }));
+    expect(modelo).toMatchObject({ forma: 'carregando', titulo: 'Hospital Central', subtitulo: '' });
     expect(modelo.endereco).toBeUndefined();
+    expect(modelo.especialidades).toBeUndefined();
+  });
+
+  test.each<[string, Partial<EntradasDetalhes>, string | undefined]>([
+    ['pedido falhou ou foi substituído', { carregando: false }, 'Rua XV, 50 - Centro'],
+    [
+      'entrada sem número nem bairro',
+      { prestadorBusca: { ...busca, endereco: { ...busca.endereco, numero: null, bairro: '' } } },
+      'Rua XV',
+    ],
+    ['nada selecionado nem carregando', { carregando: false, prestadorBusca: undefined }, undefined],
+  ])('sem registro e sem pedido (%s): tudo o que a entrada da busca diz', (_caso, mudanca, endereco) => {
+    const modelo = montarModeloDetalhes(entradas(mudanca));
+    expect(modelo.forma).toBe('parcial');
+    expect(modelo.subtitulo).toBe('');
+    expect(modelo.endereco).toBe(endereco);
     expect(modelo.especialidades).toBeUndefined();
   });
 

@@ -4,7 +4,7 @@ import { coordenadasTarvena } from '@/kit/dispositivo';
 import { gerarEnderecoDuasLinhas } from './enderecoDetalhes';
 
 // 'parcial': no full record and no request running (it failed or was superseded):
-// what the search record tells, without the parts that need the full record.
+// all the search record tells (name, place, address), without what needs the full record.
 export type FormaDetalhes = 'carregando' | 'completa' | 'parcial';
 
 export interface ModeloDetalhes {
@@ -54,7 +54,7 @@ export function montarModeloDetalhes({
       especialidades: prestadorDetalhado.especialidades,
     };
   }
-  return {
+  const parcial: ModeloDetalhes = {
     forma: carregando ? 'carregando' : 'parcial',
     idPrestador: prestadorBusca?.id ?? null,
     titulo: prestadorBusca?.nome ?? '',
@@ -62,4 +62,6 @@ export function montarModeloDetalhes({
     coordenadas: coordenadasOuSede(prestadorBusca?.endereco?.localizacao),
     favoritado: false,
   };
+  const endereco = gerarEnderecoDuasLinhas(prestadorBusca?.endereco);
+  return parcial.forma === 'parcial' && endereco ? { ...parcial, endereco } : parcial;
 }

@@ -51,7 +51,7 @@ export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'Loc
     (prestador: Prestador) => {
       dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(prestador.id));
       dispatch(BuscaActions.buscaSelecionarPrestador(prestador.id));
-      navegarPara('DetalhesScreen', { telaAnterior: 'LocaisSalvosScreen' }, route.key);
+      navegarPara('DetalhesScreen', { id: prestador.id, telaAnterior: 'LocaisSalvosScreen' }, route.key);
     },
     [dispatch, route.key],
   );

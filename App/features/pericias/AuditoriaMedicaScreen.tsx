@@ -52,7 +52,7 @@ function AuditoriaMedicaScreen({ navigation, coordenadasUsuario }: Props) {
   const aoPressionarAuditoria = useCallback(
     (auditoria: Auditoria) => {
       dispatch(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria(auditoria.id));
-      navigation.navigate('DetalhesAuditoriaMedicaScreen');
+      navigation.navigate('DetalhesAuditoriaMedicaScreen', { id: auditoria.id });
     },
     [dispatch, navigation],
   );

@@ -2,17 +2,33 @@ import { useEffect } from 'react';
 
 import { TelaDetalhes } from '@/kit/detalhes/TelaDetalhes';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppSelector } from '@/state/hooks';
+import { urlDaTela } from '@/rotas/urlDaTela';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { auditoriasSeletores } from '@/state/seletores';
+import { AuditoriaMedicaActions } from './auditoriaMedicaUi';
 import { enderecoAuditoria } from './enderecoAuditoria';
-import { detalhesAuditoriaMedica } from './periciasSeletores';
+import { auditoriaSelecionada, detalhesAuditoriaMedica } from './periciasSeletores';
 
 const SUBTITULO = 'Auditoria Médica';
 
-export default function DetalhesAuditoriaMedicaScreen({ navigation }: TelaProps<'DetalhesAuditoriaMedicaScreen'>) {
+export default function DetalhesAuditoriaMedicaScreen({
+  navigation,
+  route,
+}: TelaProps<'DetalhesAuditoriaMedicaScreen'>) {
+  const dispatch = useAppDispatch();
   const auditoria = useAppSelector(detalhesAuditoriaMedica);
+  const carregando = useAppSelector(auditoriasSeletores.carregando);
+  const selecionada = useAppSelector(auditoriaSelecionada);
+  const idRota = route.params?.id;
+
+  // Opened from its address, the page selects its own audit.
+  const aSelecionar = idRota !== undefined && idRota !== selecionada;
+  useEffect(() => {
+    if (aSelecionar) dispatch(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria(idRota));
+  }, [aSelecionar, dispatch, idRota]);
 
   // A reload that no longer lists the selected audit leaves nothing true to show: back to the fresh list.
-  const ausente = !auditoria;
+  const ausente = !auditoria && !aSelecionar && !carregando;
   useEffect(() => {
     if (ausente && navigation.canGoBack()) navigation.goBack();
   }, [ausente, navigation]);
@@ -33,6 +49,7 @@ export default function DetalhesAuditoriaMedicaScreen({ navigation }: TelaProps<
       telefone={auditoria.telefone}
       planosAtentidos={[auditoria.plano]}
       aoPressionarBotaoVoltar={voltar}
+      urlPagina={urlDaTela('DetalhesAuditoriaMedicaScreen', { id: auditoria.id })}
       testID="detalhes-pericia"
     />
   );

@@ -1,4 +1,3 @@
-export { default } from './AuditoriaMedicaNavigation';
 export {
   AuditoriaMedicaActions,
   AuditoriaMedicaTypes,

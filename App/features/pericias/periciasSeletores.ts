@@ -22,6 +22,8 @@ export const sectionList = createSelector([auditoriasSeletores.listaDados], (aud
   return Array.from(porPlano, ([title, data], index): SecaoAuditorias => ({ title, data, index }));
 });
 
+export const auditoriaSelecionada = (estado: Pick<EstadoRaiz, 'ui'>) => estado.ui.auditorias.auditoriaSelecionada;
+
 export function detalhesAuditoriaMedica(estado: Pick<EstadoRaiz, 'auditorias' | 'ui'>): Auditoria | undefined {
   const id = estado.ui.auditorias.auditoriaSelecionada;
   const dados = estado.auditorias.dados;

@@ -25,7 +25,7 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario }: P
     (prestador: Prestador) => {
       dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(prestador.id));
       dispatch(BuscaActions.buscaSelecionarPrestador(prestador.id));
-      navegarPara('DetalhesScreen', { telaAnterior: 'UrgenciasProximasScreen' }, route.key);
+      navegarPara('DetalhesScreen', { id: prestador.id, telaAnterior: 'UrgenciasProximasScreen' }, route.key);
     },
     [dispatch, route.key],
   );

@@ -61,25 +61,33 @@ const estilos = StyleSheet.create({
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-export const AuditoriaMedicaNavigation = sobDemanda(() => import('@/features/pericias'));
-export const BuscaNavigation = sobDemanda(() => import('@/features/busca'));
-export const EspecialidadesScreen = sobDemanda(() => import('@/features/especialidades/EspecialidadesScreen'));
-export const LocaisSalvosScreen = sobDemanda(() => import('@/features/locaisSalvos/LocaisSalvosScreen'));
-export const SobreScreen = sobDemanda(() => import('@/features/sobre/SobreScreen'));
-export const UrgenciasProximasNavigation = sobDemanda(() => import('@/features/urgencias'));
+// Every screen but the home one, by route name.
+export const telasSobDemanda = {
+  AuditoriaMedicaScreen: sobDemanda(() => import('@/features/pericias/AuditoriaMedicaScreen')),
+  BuscaScreen: sobDemanda(() => import('@/features/busca/BuscaScreen')),
+  DetalhesAuditoriaMedicaScreen: sobDemanda(() => import('@/features/pericias/DetalhesAuditoriaMedicaScreen')),
+  DetalhesScreen: sobDemanda(() => import('@/features/detalhes/DetalhesScreen')),
+  EspecialidadesScreen: sobDemanda(() => import('@/features/especialidades/EspecialidadesScreen')),
+  LocaisSalvosScreen: sobDemanda(() => import('@/features/locaisSalvos/LocaisSalvosScreen')),
+  SobreScreen: sobDemanda(() => import('@/features/sobre/SobreScreen')),
+  UrgenciasProximasScreen: sobDemanda(() => import('@/features/urgencias/UrgenciasProximasScreen')),
+};
 
 // Fetched in the background a little after the home screen is up (fetching them
 // at once only slows the first paint and the first touch): the search first,
-// since it is what members open first, and the map its details open on.
+// since it is what members open first, then its details and the map they open on.
 export function carregarTelasAoFundo(esperaMs: number): () => void {
+  const t = telasSobDemanda;
   const carregadores: (() => Promise<unknown>)[] = [
-    BuscaNavigation.carregar,
+    t.BuscaScreen.carregar,
+    t.DetalhesScreen.carregar,
     precarregarMapa,
-    EspecialidadesScreen.carregar,
-    LocaisSalvosScreen.carregar,
-    AuditoriaMedicaNavigation.carregar,
-    UrgenciasProximasNavigation.carregar,
-    SobreScreen.carregar,
+    t.EspecialidadesScreen.carregar,
+    t.LocaisSalvosScreen.carregar,
+    t.AuditoriaMedicaScreen.carregar,
+    t.DetalhesAuditoriaMedicaScreen.carregar,
+    t.UrgenciasProximasScreen.carregar,
+    t.SobreScreen.carregar,
   ];
   const temporizador = setTimeout(() => {
     void carregadores.reduce<Promise<unknown>>(

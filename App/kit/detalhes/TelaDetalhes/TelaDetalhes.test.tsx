@@ -146,6 +146,11 @@ describe('TelaDetalhes: actions', () => {
       { enderecoDestino: 'Rua A, 10, Centro\nBrasília - DF' },
       `Clínica Central\nRua A, 10, Centro\nBrasília - DF\n\n${link}`,
     ],
+    [
+      "the page's own address, after the map link",
+      { urlPagina: 'http://127.0.0.1:8081/credenciado/7' },
+      `Clínica Central\n\n\n${link}\nhttp://127.0.0.1:8081/credenciado/7`,
+    ],
   ])('shares the message alone, with %s', (_caso, props, mensagem) => {
     montar(props);
     fireEvent.press(botao('Compartilhar'));

@@ -34,6 +34,8 @@ export interface TelaDetalhesProps {
   // The screen knows whether the place is saved: "Salvar nos favoritos" / "Remover dos favoritos".
   rotuloBotaoFavorito?: string;
   aoPressionarBotaoVoltar: () => void;
+  // The page's own address, shared with it (the web only).
+  urlPagina?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -53,6 +55,7 @@ export function TelaDetalhes({
   iconeBotaoFavorito,
   rotuloBotaoFavorito = 'Salvar nos favoritos',
   aoPressionarBotaoVoltar,
+  urlPagina,
   style,
   testID = 'tela-detalhes',
 }: TelaDetalhesProps) {
@@ -63,7 +66,7 @@ export function TelaDetalhes({
   const telefoneMascarado = telefone ? mascaraTelefone(telefone) : '';
 
   const aoCompartilhar = () =>
-    compartilhar(mensagemCompartilhamento(titulo, enderecoDestino, telefoneMascarado, coordenadasDestino));
+    compartilhar(mensagemCompartilhamento(titulo, enderecoDestino, telefoneMascarado, coordenadasDestino, urlPagina));
 
   const aoAbrirNoMapa = () =>
     abrirEscolhaAppMapa({

@@ -13,12 +13,15 @@ export function linkGoogleMaps({ latitude, longitude }: Coordenadas): string {
   return `https://www.google.com/maps/search/?api=1&query=${String(latitude)},${String(longitude)}`;
 }
 
-// Four lines, always: empty address or phone lines are kept so the link stays last.
+// Four lines, always: empty address or phone lines are kept so the map link stays in place.
+// Where the page has an address of its own (the web), it closes the message.
 export function mensagemCompartilhamento(
   titulo: string,
   endereco: string | null | undefined,
   telefoneMascarado: string | null | undefined,
   destino: Coordenadas,
+  urlPagina?: string,
 ): string {
-  return [titulo, endereco ?? '', telefoneMascarado ?? '', linkGoogleMaps(destino)].join('\n');
+  const linhas = [titulo, endereco ?? '', telefoneMascarado ?? '', linkGoogleMaps(destino)];
+  return (urlPagina ? [...linhas, urlPagina] : linhas).join('\n');
 }

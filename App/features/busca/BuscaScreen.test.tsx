@@ -1,0 +1,88 @@
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Plano } from '@/base/registros';
+import type { TelaProps } from '@/rotas/rotas';
+import { BuscaActions as BuscaResultadosActions, reducer as busca } from '@/state/busca';
+import { reducer as especialidades } from '@/state/especialidades';
+import { reducer as planos } from '@/state/planos';
+import { reducer as prestadores } from '@/state/prestadores';
+import { reducer as vistosRecentemente } from '@/state/vistosRecentemente';
+import { reducer as auditorias } from '@/features/pericias/auditoriaMedicaUi';
+import { BuscaActions, reducer as buscaUi } from './buscaUi';
+import BuscaScreen from './BuscaScreen';
+
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
+}));
+// The position plays no part here.
+jest.mock('@/kit/mapa/comGeolocalizacao', () => ({
+  comGeolocalizacao: (Tela: ComponentType<object>) => Tela,
+}));
+// The list draws no map; the kit's index brings one in.
+jest.mock('@/kit/mapa/Mapa', () => ({ Mapa: () => null, precarregarMapa: () => Promise.resolve() }));
+jest.mock('@/rotas/navegarPara', () => ({ navegarPara: jest.fn() }));
+
+const ouro: Plano = { id: 3, nome: 'Ouro', situacao: 'A' };
+
+function abrir() {
+  const pedidos: UnknownAction[] = [];
+  const registrar: Middleware = () => (proximo) => (acao) => {
+    if ((acao as UnknownAction).type === BuscaResultadosActions.buscaRequisicao.type)
+      pedidos.push(acao as UnknownAction);
+    return proximo(acao);
+  };
+  const loja = configureStore({
+    reducer: {
+      busca,
+      especialidades,
+      planos,
+      prestadores,
+      vistosRecentemente,
+      ui: combineReducers({ busca: buscaUi, auditorias }),
+    },
+    middleware: (padrao) => padrao({ serializableCheck: false }).concat(registrar),
+  });
+  loja.dispatch(BuscaActions.buscaDefinirPlano(ouro));
+  const navigation = { addListener: jest.fn(() => () => undefined), isFocused: () => false, setParams: jest.fn() };
+  const props = {
+    navigation: navigation as unknown as TelaProps<'BuscaScreen'>['navigation'],
+    route: { key: 'busca', name: 'BuscaScreen' } as TelaProps<'BuscaScreen'>['route'],
+  };
+  render(
+    <Provider store={loja}>
+      <BuscaScreen {...props} />
+    </Provider>,
+  );
+  return { loja, pedidos };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// The closing screen stays mounted while its animation runs on a phone.
+test('"Cancelar" com uma tecla ainda por assentar limpa tudo, sem buscar nem guardar o texto depois', () => {
+  const { loja, pedidos } = abrir();
+  expect(pedidos).toEqual([BuscaResultadosActions.buscaRequisicao({ termoBusca: null, idPlano: 3, numeroPagina: 0 })]);
+  fireEvent.changeText(screen.getByTestId('campo-busca'), 'xz');
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+  act(() => jest.advanceTimersByTime(500));
+  expect(loja.getState().ui.busca.filtros).toEqual({ especialidade: null, nomeCredenciado: null, plano: null });
+  expect(pedidos).toHaveLength(1);
+});
+
+test('o texto digitado assenta uma vez, e busca com os filtros desse momento', () => {
+  const { loja, pedidos } = abrir();
+  for (const texto of ['p', 'pe', 'ped']) {
+    fireEvent.changeText(screen.getByTestId('campo-busca'), texto);
+    act(() => jest.advanceTimersByTime(100));
+  }
+  act(() => jest.advanceTimersByTime(50));
+  expect(loja.getState().ui.busca.filtros.nomeCredenciado).toBe('ped');
+  expect(pedidos.slice(1)).toEqual([
+    BuscaResultadosActions.buscaRequisicao({ termoBusca: 'ped', idPlano: 3, numeroPagina: 0 }),
+  ]);
+});
