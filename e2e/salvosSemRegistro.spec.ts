@@ -17,8 +17,9 @@ async function prepararAparelho(page: Page): Promise<void> {
   };
   await page.addInitScript(
     ({ entrada, texto }) => {
-      const navegacao = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      if (navegacao?.type === 'reload') return;
+      // Planted once per tab: later starts find what the app itself wrote.
+      if (sessionStorage.getItem('aparelho-preparado')) return;
+      sessionStorage.setItem('aparelho-preparado', '1');
       localStorage.setItem(entrada, texto);
       localStorage.setItem('reducerVersion', '0.2');
     },
@@ -61,7 +62,7 @@ test('favoritos e vistos sem registro guardado são pedidos na partida e voltam 
   // The records are stored now: the next start asks for none of them again.
   const antes = pedidosDeRegistro(servidor).length;
   const partidas = () => servidor.requisicoes.filter((r) => r.rota === 'obterUrgencias').length;
-  await page.reload();
+  await page.goto('/');
   await expect.poll(partidas).toBe(2);
   await page.getByTestId('atalho-locais-salvos').click();
   await expect.poll(() => idsDaLista(page, 'salvo-')).toEqual(SALVOS);
