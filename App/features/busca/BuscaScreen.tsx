@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -16,10 +15,11 @@ import {
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { decorativo } from '@/kit/componentes/acessibilidade';
+import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
 import AreaFechaTeclado from '@/kit/componentes/CabecalhoTela/AreaFechaTeclado';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
-import { Colors, Images } from '@/kit/tema';
+import { ApplicationStyles, Colors, Images, useColors } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -75,7 +75,8 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const paginacao = useAppSelector(resultadosSeletores.paginacao);
   const planos = useAppSelector(planosSeletores.listaDados);
   const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useFolhaAcoes();
+  const cores = useColors();
 
   const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
   const comFiltros = temFiltros(filtros);
@@ -256,12 +257,15 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
       </AreaFechaTeclado>
       <FlatList
         style={estilos.lista}
+        contentContainerStyle={ApplicationStyles.layout.coluna}
         data={dados.resultados}
         keyExtractor={chaveRegistro}
         renderItem={renderItem}
         ItemSeparatorComponent={Separador}
         ListHeaderComponent={cabecalhoLista}
-        ListEmptyComponent={carregando ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>}
+        ListEmptyComponent={
+          carregando ? null : <Text style={[estilos.vazio, { color: cores.s100 }]}>Nenhum resultado encontrado</Text>
+        }
         ListFooterComponent={
           carregandoMais ? (
             <ActivityIndicator

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '@/kit/tema';
 
 export const ALTURA_CABECALHO = 66;
 
@@ -8,6 +8,7 @@ export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
   cabecalho: { height: ALTURA_CABECALHO + Metrics.alturaStatusBar },
   linhaCabecalho: {
+    ...ApplicationStyles.layout.coluna,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,7 +53,7 @@ export default StyleSheet.create({
   vazio: {
     marginTop: Metrics.section,
     textAlign: 'center',
-    color: Colors.c200,
+    color: Colors.s100,
     fontSize: Fonts.size.mediumPlus,
   },
   rodape: { paddingVertical: Metrics.doubleBaseMargin },

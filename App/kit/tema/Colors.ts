@@ -26,4 +26,22 @@ export const Colors = {
   loader: iOS ? paleta.s100 : paleta.a120,
 } as const;
 
+// When the system asks for more contrast, the three text tones that are too light for small type
+// darken within their hue to at least 4.5:1 on white and on the pale bands; every other colour stays.
+const maisEscuros = {
+  c300: '#6E6E73',
+  a360: '#107F52',
+  s100: '#65717A',
+} as const;
+
+export type Cores = {
+  readonly [Token in keyof typeof Colors]: (typeof Colors)[Token] extends string ? string : (typeof Colors)[Token];
+};
+
+export const ColorsContrasteAlto: Cores = {
+  ...Colors,
+  ...maisEscuros,
+  loader: iOS ? maisEscuros.s100 : paleta.a120,
+};
+
 export type Gradiente = typeof Colors.d200 | typeof Colors.d400;

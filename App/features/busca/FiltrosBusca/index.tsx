@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } f
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import type { FiltrosBusca as Filtros } from '@/features/busca/buscaUi';
-import estilos from './estilos';
+import useEstilos from './estilos';
 
 export interface FiltrosBuscaProps {
   filtros: Filtros;
@@ -20,6 +20,7 @@ interface LinhaFiltroProps {
 }
 
 function LinhaFiltro({ rotulo, valor, aoPressionar, testID }: LinhaFiltroProps) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.linha}>
       <Text style={estilos.rotulo}>{rotulo}</Text>
@@ -40,6 +41,7 @@ function LinhaFiltro({ rotulo, valor, aoPressionar, testID }: LinhaFiltroProps) 
 }
 
 export function FiltrosBusca({ filtros, aoPressionarEspecialidades, aoPressionarPlanos, style }: FiltrosBuscaProps) {
+  const estilos = useEstilos();
   return (
     <View style={[estilos.faixa, style]} testID="filtros-busca">
       <Text style={estilos.titulo}>Filtro Busca</Text>

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { ApplicationStyles, criarEstilos, Fonts, Metrics } from '@/kit/tema';
 import { adicionaOpacidade } from '@/base';
 
-export default StyleSheet.create({
+export default criarEstilos((Colors) => ({
   fundo: {
     flex: 1,
     justifyContent: 'center',
@@ -11,6 +9,7 @@ export default StyleSheet.create({
     backgroundColor: adicionaOpacidade(Colors.c100, 0.6),
   },
   cartao: {
+    ...ApplicationStyles.layout.painel,
     backgroundColor: Colors.c500,
     borderRadius: 16,
     padding: Metrics.doubleBasePadding,
@@ -65,4 +64,4 @@ export default StyleSheet.create({
     top: 18,
     right: 18,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { Image, Modal, Text, TouchableOpacity, View, type StyleProp, type ViewSt
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
-import styles from './estilos';
+import useEstilos from './estilos';
 
 export interface ModalContatoProps {
   titulo: string;
@@ -27,6 +27,7 @@ export default function ModalContato({
   aoPressionarBotaoFechar,
   style,
 }: ModalContatoProps) {
+  const styles = useEstilos();
   // An empty value has nothing to show and nothing to dial or mail.
   const temEmail = !!email;
   const temTelefone = !!telefone;
