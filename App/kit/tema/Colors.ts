@@ -24,6 +24,8 @@ export const Colors = {
   ...paleta,
   // Each platform's own activity indicators have a usual tone; the app follows it.
   loader: iOS ? paleta.s100 : paleta.a120,
+  // The halo around coloured names drawn straight on a map.
+  halo: paleta.c500,
 } as const;
 
 // When the system asks for more contrast, the three text tones that are too light for small type
@@ -42,6 +44,8 @@ export const ColorsContrasteAlto: Cores = {
   ...Colors,
   ...maisEscuros,
   loader: iOS ? maisEscuros.s100 : paleta.a120,
+  // No light tone lifts the orange names to 4.5:1; a dark ground does (6.3:1), and the names keep their colour.
+  halo: paleta.c100,
 };
 
 export type Gradiente = typeof Colors.d200 | typeof Colors.d400;

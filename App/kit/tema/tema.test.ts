@@ -112,7 +112,7 @@ describe('ColorsContrasteAlto', () => {
   it('keeps every other colour, the iOS loader following the darker slate', () => {
     const tokens = Object.keys(Colors) as (keyof typeof Colors)[];
     const mudaram = tokens.filter((token) => String(Colors[token]) !== String(ColorsContrasteAlto[token]));
-    expect(mudaram.sort()).toEqual(['a360', 'c300', 'loader', 's100']);
+    expect(mudaram.sort()).toEqual(['a360', 'c300', 'halo', 'loader', 's100']);
     expect(ColorsContrasteAlto.loader).toBe(ColorsContrasteAlto.s100);
   });
 });
