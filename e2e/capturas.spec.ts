@@ -16,6 +16,8 @@ for (const janela of JANELAS) {
     await page.setViewportSize({ width: janela.width, height: janela.height });
     await page.clock.setFixedTime(new Date('2026-03-05T10:00:00-03:00'));
     await percorrerApp(page, async (nome) => {
+      // Sheets and the card fade in: the picture waits for them.
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `${pasta}/${janela.nome}-${nome}.png` });
     });
   });
