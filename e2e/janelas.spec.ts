@@ -31,7 +31,9 @@ test.describe('janelas largas', () => {
     const linha = await caixa(linhas(page).first());
     expect(linha.width).toBeLessThanOrEqual(720);
     expect(Math.abs(linha.x + linha.width / 2 - LARGO.width / 2)).toBeLessThanOrEqual(2);
-    expect((await caixa(page.getByTestId('filtros-busca'))).width).toBeLessThanOrEqual(720);
+    expect((await caixa(page.getByTestId('filtros-busca'))).width).toBe(LARGO.width);
+    const plano = await caixa(page.getByTestId('filtro-plano'));
+    expect(plano.x + plano.width).toBeLessThanOrEqual((LARGO.width + 720) / 2);
     const campo = await caixa(page.getByTestId('campo-busca'));
     expect(campo.x + campo.width).toBeLessThanOrEqual((LARGO.width + 720) / 2);
 

@@ -15,11 +15,12 @@ import {
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
 import AreaFechaTeclado from '@/kit/componentes/CabecalhoTela/AreaFechaTeclado';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
-import { ApplicationStyles, Colors, Images, useColors } from '@/kit/tema';
+import { Colors, Images, useColors } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -61,7 +62,11 @@ const LOTE_LISTA = 10;
 const chaveRegistro = (registro: RegistroLista) => String(registro.id);
 
 function Separador() {
-  return <Divisoria style={estilos.divisoria} />;
+  return (
+    <Coluna>
+      <Divisoria style={estilos.divisoria} />
+    </Coluna>
+  );
 }
 
 function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
@@ -257,7 +262,6 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
       </AreaFechaTeclado>
       <FlatList
         style={estilos.lista}
-        contentContainerStyle={ApplicationStyles.layout.coluna}
         data={dados.resultados}
         keyExtractor={chaveRegistro}
         renderItem={renderItem}

@@ -34,7 +34,9 @@ export default StyleSheet.create({
   botaoCancelar: { marginLeft: Metrics.marginHorizontal, paddingVertical: Metrics.smallPadding },
   textoCancelar: { color: Colors.c500, fontSize: Fonts.size.regular, letterSpacing: -0.4 },
   lista: { flex: 1 },
+  // The rows keep to the centred column; the filters band above them runs the window's width.
   linhaTitulo: {
+    ...ApplicationStyles.layout.coluna,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -48,7 +50,7 @@ export default StyleSheet.create({
     letterSpacing: -0.45,
   },
   carregando: { marginTop: Metrics.baseMargin },
-  linha: { paddingHorizontal: Metrics.marginHorizontal },
+  linha: { ...ApplicationStyles.layout.coluna, paddingHorizontal: Metrics.marginHorizontal },
   divisoria: { marginHorizontal: Metrics.marginHorizontal },
   vazio: {
     marginTop: Metrics.section,

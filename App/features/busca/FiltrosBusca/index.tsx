@@ -1,6 +1,7 @@
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Coluna } from '@/kit/componentes/Coluna';
 import { Images } from '@/kit/tema';
 import type { FiltrosBusca as Filtros } from '@/features/busca/buscaUi';
 import useEstilos from './estilos';
@@ -44,19 +45,21 @@ export function FiltrosBusca({ filtros, aoPressionarEspecialidades, aoPressionar
   const estilos = useEstilos();
   return (
     <View style={[estilos.faixa, style]} testID="filtros-busca">
-      <Text style={estilos.titulo}>Filtro Busca</Text>
-      <LinhaFiltro
-        rotulo="Especialidade"
-        valor={filtros.especialidade?.nome ?? 'Todos'}
-        aoPressionar={aoPressionarEspecialidades}
-        testID="filtro-especialidade"
-      />
-      <LinhaFiltro
-        rotulo="Planos"
-        valor={filtros.plano?.nome ?? 'Todos'}
-        aoPressionar={aoPressionarPlanos}
-        testID="filtro-plano"
-      />
+      <Coluna>
+        <Text style={estilos.titulo}>Filtro Busca</Text>
+        <LinhaFiltro
+          rotulo="Especialidade"
+          valor={filtros.especialidade?.nome ?? 'Todos'}
+          aoPressionar={aoPressionarEspecialidades}
+          testID="filtro-especialidade"
+        />
+        <LinhaFiltro
+          rotulo="Planos"
+          valor={filtros.plano?.nome ?? 'Todos'}
+          aoPressionar={aoPressionarPlanos}
+          testID="filtro-plano"
+        />
+      </Coluna>
     </View>
   );
 }
