@@ -14,7 +14,6 @@ for (const janela of JANELAS) {
   test(`capturas em ${janela.nome}`, async ({ page }) => {
     test.setTimeout(180_000);
     await page.setViewportSize({ width: janela.width, height: janela.height });
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00-03:00'));
     await percorrerApp(page, async (nome) => {
       // Sheets and the card fade in: the picture waits for them.
       await page.waitForTimeout(400);

@@ -4,9 +4,13 @@ import { adicionaOpacidade } from '@/base';
 export default criarEstilos((Colors) => ({
   fundo: {
     flex: 1,
+    backgroundColor: adicionaOpacidade(Colors.c100, 0.6),
+  },
+  centro: {
+    flexGrow: 1,
     justifyContent: 'center',
     paddingHorizontal: Metrics.marginHorizontal,
-    backgroundColor: adicionaOpacidade(Colors.c100, 0.6),
+    paddingVertical: Metrics.doubleBaseMargin,
   },
   cartao: {
     ...ApplicationStyles.layout.painel,

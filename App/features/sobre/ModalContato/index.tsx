@@ -1,4 +1,4 @@
-import { Image, Modal, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Modal, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
@@ -33,7 +33,8 @@ export default function ModalContato({
   const temTelefone = !!telefone;
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoPressionarBotaoFechar}>
-      <View style={styles.fundo}>
+      {/* A window shorter than the card scrolls it instead of cutting it. */}
+      <ScrollView style={styles.fundo} contentContainerStyle={styles.centro}>
         <View style={[styles.cartao, style]} testID="modal-contato" accessibilityViewIsModal>
           <Text style={styles.titulo} accessibilityRole="header">
             {titulo}
@@ -93,7 +94,7 @@ export default function ModalContato({
             <Image source={Images.icons.fechar} {...decorativo} />
           </TouchableOpacity>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
