@@ -44,7 +44,7 @@ export const ColorsContrasteAlto: Cores = {
   ...Colors,
   ...maisEscuros,
   loader: iOS ? maisEscuros.s100 : paleta.a120,
-  // No light tone lifts the orange names to 4.5:1; a dark ground does (6.3:1), and the names keep their colour.
+  // No light tone lifts the orange names to 4.5:1; a dark ground does (5.9:1), and the names keep their colour.
   halo: paleta.c100,
 };
 
