@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -17,10 +16,12 @@ import {
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Coluna } from '@/kit/componentes/Coluna';
+import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
 import AreaFechaTeclado from '@/kit/componentes/CabecalhoTela/AreaFechaTeclado';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
-import { Colors, Images } from '@/kit/tema';
+import { Colors, Images, useColors } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -61,7 +62,11 @@ const LOTE_LISTA = 10;
 const chaveRegistro = (registro: RegistroLista) => String(registro.id);
 
 function Separador() {
-  return <Divisoria style={estilos.divisoria} />;
+  return (
+    <Coluna>
+      <Divisoria style={estilos.divisoria} />
+    </Coluna>
+  );
 }
 
 function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
@@ -76,7 +81,8 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const erroBusca = useAppSelector(resultadosSeletores.erro);
   const planos = useAppSelector(planosSeletores.listaDados);
   const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useFolhaAcoes();
+  const cores = useColors();
 
   const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
   const comFiltros = temFiltros(filtros);
@@ -241,7 +247,9 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
         ListHeaderComponent={cabecalhoLista}
         // A failed search is no empty answer: it keeps what was shown, and never says there is nothing.
         ListEmptyComponent={
-          carregando || erroBusca ? null : <Text style={estilos.vazio}>Nenhum resultado encontrado</Text>
+          carregando || erroBusca ? null : (
+            <Text style={[estilos.vazio, { color: cores.s100 }]}>Nenhum resultado encontrado</Text>
+          )
         }
         ListFooterComponent={
           carregandoMais ? (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '@/kit/tema';
 
 export const ALTURA_CABECALHO = 66;
 
@@ -8,6 +8,7 @@ export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
   cabecalho: { height: ALTURA_CABECALHO + Metrics.alturaStatusBar },
   linhaCabecalho: {
+    ...ApplicationStyles.layout.coluna,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -33,7 +34,9 @@ export default StyleSheet.create({
   botaoCancelar: { marginLeft: Metrics.marginHorizontal, paddingVertical: Metrics.smallPadding },
   textoCancelar: { color: Colors.c500, fontSize: Fonts.size.regular, letterSpacing: -0.4 },
   lista: { flex: 1 },
+  // The rows keep to the centred column; the filters band above them runs the window's width.
   linhaTitulo: {
+    ...ApplicationStyles.layout.coluna,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -47,12 +50,12 @@ export default StyleSheet.create({
     letterSpacing: -0.45,
   },
   carregando: { marginTop: Metrics.baseMargin },
-  linha: { paddingHorizontal: Metrics.marginHorizontal },
+  linha: { ...ApplicationStyles.layout.coluna, paddingHorizontal: Metrics.marginHorizontal },
   divisoria: { marginHorizontal: Metrics.marginHorizontal },
   vazio: {
     marginTop: Metrics.section,
     textAlign: 'center',
-    color: Colors.c200,
+    color: Colors.s100,
     fontSize: Fonts.size.mediumPlus,
   },
   rodape: { paddingVertical: Metrics.doubleBaseMargin },

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 
 import { CabecalhoSecaoLista, CabecalhoTela, CaixaBuscaCabecalho, Divisoria } from '@/kit';
-import { Colors, Images } from '@/kit/tema';
+import { ApplicationStyles, Colors, Images } from '@/kit/tema';
 import type { Especialidade } from '@/base/registros';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
@@ -54,6 +54,7 @@ export default function EspecialidadesScreen({ navigation, route }: TelaProps<'E
       </CabecalhoTela>
       <SectionList
         style={estilos.lista}
+        contentContainerStyle={ApplicationStyles.layout.coluna}
         sections={especialidades}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}

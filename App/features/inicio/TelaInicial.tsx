@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
@@ -8,7 +8,7 @@ import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolo
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
-import estilos from './estilos';
+import useEstilos from './estilos';
 import { gerarLinhaData } from './linhaData';
 
 type Props = TelaProps<'TelaInicial'> & PropsGeolocalizacao;
@@ -21,6 +21,7 @@ interface AtalhoProps {
 }
 
 function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
+  const estilos = useEstilos();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -36,6 +37,7 @@ function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
 }
 
 function TelaInicial({ route }: Props) {
+  const estilos = useEstilos();
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
   const ir = (nome: Parameters<typeof navegarPara>[0], params?: { telaAnterior: 'TelaInicial' }) =>
@@ -45,71 +47,74 @@ function TelaInicial({ route }: Props) {
     <View style={estilos.tela} testID="tela-inicial">
       <StatusBarTransparente barStyle="dark-content" />
       <LinearGradient colors={Colors.d200} style={estilos.fundo}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Sobre a Tarvena e telefones úteis"
-          onPress={() => ir('SobreScreen')}
-          style={estilos.botaoInfo}
-          testID="botao-sobre"
-        >
-          <Image source={Images.icons.infoTelefones} {...decorativo} />
-        </TouchableOpacity>
-
-        <View style={estilos.conteudo}>
-          <Image source={Images.logo} style={estilos.logo} accessibilityLabel="Tarvena" accessibilityRole="image" />
-          <Text style={estilos.data} testID="linha-data">
-            {gerarLinhaData(hoje)}
-          </Text>
-          <Text accessibilityRole="header" style={estilos.saudacao}>
-            Bem-vindo(a) à Tarvena!
-          </Text>
-          <Text style={estilos.saudacao}>Vamos começar?</Text>
-
+        {/* A window too short for the whole screen scrolls it, rather than laying the shortcuts over it. */}
+        <ScrollView style={estilos.fundo} contentContainerStyle={estilos.pagina} testID="rolagem-inicio">
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Busque por credenciados"
-            onPress={() => ir('BuscaScreen', { telaAnterior: 'TelaInicial' })}
-            style={estilos.campoBusca}
-            testID="botao-busca"
+            accessibilityLabel="Sobre a Tarvena e telefones úteis"
+            onPress={() => ir('SobreScreen')}
+            style={estilos.botaoInfo}
+            testID="botao-sobre"
           >
-            <Text style={estilos.textoCampoBusca}>Busque por credenciados</Text>
-            <Image source={Images.icons.busca} style={estilos.iconeBusca} {...decorativo} />
+            <Image source={Images.icons.infoTelefones} {...decorativo} />
           </TouchableOpacity>
 
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Ver todos de uma especialidade"
-            onPress={() => ir('EspecialidadesScreen')}
-            style={estilos.linkEspecialidades}
-            testID="link-especialidades"
-          >
-            <Text style={ApplicationStyles.texto.link}>Ver todos de uma especialidade</Text>
-            <Image source={Images.icons.chevronRight} style={estilos.iconeLink} {...decorativo} />
-          </TouchableOpacity>
-        </View>
+          <View style={estilos.conteudo}>
+            <Image source={Images.logo} style={estilos.logo} accessibilityLabel="Tarvena" accessibilityRole="image" />
+            <Text style={estilos.data} testID="linha-data">
+              {gerarLinhaData(hoje)}
+            </Text>
+            <Text accessibilityRole="header" style={estilos.saudacao}>
+              Bem-vindo(a) à Tarvena!
+            </Text>
+            <Text style={estilos.saudacao}>Vamos começar?</Text>
 
-        <View style={estilos.barraAtalhos}>
-          <Atalho
-            icone={Images.icons.locaisSalvos}
-            rotulo="Locais Salvos"
-            aoPressionar={() => ir('LocaisSalvosScreen')}
-            testID="atalho-locais-salvos"
-          />
-          <View style={estilos.separadorAtalhos} {...decorativo} />
-          <Atalho
-            icone={Images.icons.auditoriaMedica}
-            rotulo="Perícias"
-            aoPressionar={() => ir('AuditoriaMedicaScreen')}
-            testID="atalho-pericias"
-          />
-          <View style={estilos.separadorAtalhos} {...decorativo} />
-          <Atalho
-            icone={Images.icons.urgenciasProximas}
-            rotulo="Urgências Próximas"
-            aoPressionar={() => ir('UrgenciasProximasScreen')}
-            testID="atalho-urgencias"
-          />
-        </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Busque por credenciados"
+              onPress={() => ir('BuscaScreen', { telaAnterior: 'TelaInicial' })}
+              style={estilos.campoBusca}
+              testID="botao-busca"
+            >
+              <Text style={estilos.textoCampoBusca}>Busque por credenciados</Text>
+              <Image source={Images.icons.busca} style={estilos.iconeBusca} {...decorativo} />
+            </TouchableOpacity>
+
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Ver todos de uma especialidade"
+              onPress={() => ir('EspecialidadesScreen')}
+              style={estilos.linkEspecialidades}
+              testID="link-especialidades"
+            >
+              <Text style={[ApplicationStyles.texto.link, estilos.link]}>Ver todos de uma especialidade</Text>
+              <Image source={Images.icons.chevronRight} style={estilos.iconeLink} {...decorativo} />
+            </TouchableOpacity>
+          </View>
+
+          <View style={estilos.barraAtalhos}>
+            <Atalho
+              icone={Images.icons.locaisSalvos}
+              rotulo="Locais Salvos"
+              aoPressionar={() => ir('LocaisSalvosScreen')}
+              testID="atalho-locais-salvos"
+            />
+            <View style={estilos.separadorAtalhos} {...decorativo} />
+            <Atalho
+              icone={Images.icons.auditoriaMedica}
+              rotulo="Perícias"
+              aoPressionar={() => ir('AuditoriaMedicaScreen')}
+              testID="atalho-pericias"
+            />
+            <View style={estilos.separadorAtalhos} {...decorativo} />
+            <Atalho
+              icone={Images.icons.urgenciasProximas}
+              rotulo="Urgências Próximas"
+              aoPressionar={() => ir('UrgenciasProximasScreen')}
+              testID="atalho-urgencias"
+            />
+          </View>
+        </ScrollView>
       </LinearGradient>
     </View>
   );

@@ -1,13 +1,16 @@
-import { StyleSheet } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/kit/tema';
 import { adicionaOpacidade } from '@/base';
+import { ApplicationStyles, Colors as CoresPadrao, Fonts, Metrics, criarEstilos } from '@/kit/tema';
 
 const LARGURA_ATALHO = 80;
+// The least height at which the content block and the shortcut bar stand apart; below it the page scrolls.
+const ALTURA_MINIMA = 560;
+// Two lines for every label, so the icons above them line up whether a label wraps or not.
+const LINHA_ROTULO = Math.round(Fonts.size.small * 1.3);
 
-export default StyleSheet.create({
+export default criarEstilos((Colors) => ({
   tela: { flex: 1, backgroundColor: Colors.c500 },
   fundo: { flex: 1 },
+  pagina: { flexGrow: 1, minHeight: ALTURA_MINIMA },
   botaoInfo: {
     position: 'absolute',
     top: Metrics.alturaSafeArea + 15,
@@ -16,9 +19,10 @@ export default StyleSheet.create({
   },
   // Centred, then raised above the middle by the room the shortcut bar takes.
   conteudo: {
+    ...ApplicationStyles.layout.painel,
     flex: 1,
     justifyContent: 'center',
-    marginHorizontal: Metrics.screenWidth * 0.06,
+    paddingHorizontal: Metrics.screenWidth * 0.06,
     paddingBottom: Metrics.screenHeight * 0.12,
   },
   logo: { alignSelf: 'flex-start', marginBottom: Metrics.doubleBaseMargin },
@@ -59,6 +63,7 @@ export default StyleSheet.create({
     alignItems: 'center',
     paddingVertical: Metrics.smallPadding,
   },
+  link: { color: Colors.a360 },
   iconeLink: { marginLeft: Metrics.smallMargin, tintColor: Colors.a360 },
   barraAtalhos: {
     position: 'absolute',
@@ -79,11 +84,14 @@ export default StyleSheet.create({
     color: Colors.c100,
     fontSize: Fonts.size.small,
     textAlign: 'center',
+    lineHeight: LINHA_ROTULO,
+    minHeight: 2 * LINHA_ROTULO,
   },
   separadorAtalhos: {
     width: 1,
     height: 100,
     marginHorizontal: Metrics.baseMargin,
-    backgroundColor: adicionaOpacidade(Colors.c300, 0.3),
+    // A divider, not text: it keeps the default tone at any contrast.
+    backgroundColor: adicionaOpacidade(CoresPadrao.c300, 0.3),
   },
-});
+}));

@@ -7,7 +7,7 @@ import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
 import { CaixaBuscaCabecalho } from '@/kit/componentes/CaixaBuscaCabecalho';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
-import { Colors } from '@/kit/tema';
+import { ApplicationStyles, Colors } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -81,6 +81,7 @@ export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'Loc
       {prestadores.length > 0 ? (
         <SectionList<Prestador, SecaoPrestadores>
           style={styles.lista}
+          contentContainerStyle={ApplicationStyles.layout.coluna}
           sections={prestadores}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}

@@ -11,7 +11,7 @@ import {
 import type { Auditoria } from '@/base/registros';
 import { CabecalhoTela, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
-import { Colors } from '@/kit/tema';
+import { ApplicationStyles, Colors } from '@/kit/tema';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AuditoriasActions } from '@/state/auditorias';
@@ -79,6 +79,7 @@ function AuditoriaMedicaScreen({ navigation, coordenadasUsuario }: Props) {
       />
       <SectionList<Auditoria, SecaoAuditorias>
         style={styles.lista}
+        contentContainerStyle={ApplicationStyles.layout.coluna}
         sections={auditorias}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}

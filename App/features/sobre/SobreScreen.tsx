@@ -1,9 +1,9 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Fragment, useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Contato } from '@/base/registros';
 import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
+import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { Colors } from '@/kit/tema';
 import type { TelaProps } from '@/rotas/rotas';
@@ -30,7 +30,7 @@ const MENSAGEM_SEM_TELEFONES = 'Nenhum telefone cadastrado';
 
 export default function SobreScreen({ navigation }: TelaProps<'SobreScreen'>) {
   const contatos = useAppSelector(contatosSeletores.listaDados);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useFolhaAcoes();
   const [modal, setModal] = useState<EstadoModal>(MODAL_INICIAL);
 
   // Shown with the values just built, so the sheet always lists the pressed contact's numbers.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { ApplicationStyles, Colors, Fonts, Metrics } from '@/kit/tema';
 
 export default StyleSheet.create({
   tela: {
@@ -8,6 +8,7 @@ export default StyleSheet.create({
     backgroundColor: Colors.c500,
   },
   conteudo: {
+    ...ApplicationStyles.layout.coluna,
     paddingHorizontal: Metrics.marginHorizontal,
   },
   secao: {

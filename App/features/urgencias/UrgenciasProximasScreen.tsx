@@ -13,13 +13,14 @@ import { urgenciasSeletores } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { BuscaActions } from '@/features/busca/buscaUi';
 import { pontosUrgencias } from './marcadoresUrgencias';
-import styles from './estilos';
+import styles, { useEstilosMarcador } from './estilos';
 
 type Props = TelaProps<'UrgenciasProximasScreen'> & PropsGeolocalizacao;
 
 function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario }: Props) {
   const urgencias = useAppSelector(urgenciasSeletores.dados);
   const dispatch = useAppDispatch();
+  const estilosMarcador = useEstilosMarcador();
 
   const aoPressionarUrgencia = useCallback(
     (prestador: Prestador) => {
@@ -37,11 +38,11 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario }: P
         coordenadas,
         rotulo: prestador.nome,
         imagem: Images.icons.urgenciaPin,
-        conteudoAcima: <Text style={styles.nomeMarcador}>{prestador.nome}</Text>,
+        conteudoAcima: <Text style={estilosMarcador.nomeMarcador}>{prestador.nome}</Text>,
         aoPressionar: () => aoPressionarUrgencia(prestador),
         testID: `marcador-urgencia-${id}`,
       })),
-    [urgencias, aoPressionarUrgencia],
+    [urgencias, aoPressionarUrgencia, estilosMarcador],
   );
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '@/kit/tema';
+import { Colors, Fonts, criarEstilos } from '@/kit/tema';
 
 export default StyleSheet.create({
   tela: {
@@ -9,12 +9,6 @@ export default StyleSheet.create({
   },
   mapa: {
     flex: 1,
-  },
-  nomeMarcador: {
-    fontSize: Fonts.size.small,
-    fontWeight: '600',
-    color: Colors.b220,
-    textAlign: 'center',
   },
   // The title spans the whole bar; only its own text takes presses, so the back button stays reachable.
   containerTitulo: {
@@ -32,3 +26,23 @@ export default StyleSheet.create({
     color: Colors.c100,
   },
 });
+
+export const useEstilosMarcador = criarEstilos((cores, contrasteAlto) => ({
+  nomeMarcador: {
+    // Asked for more contrast, the halo becomes a solid ground behind the name.
+    ...(contrasteAlto && {
+      backgroundColor: cores.halo,
+      borderRadius: 4,
+      paddingHorizontal: 4,
+      overflow: 'hidden',
+    }),
+    fontSize: Fonts.size.small,
+    fontWeight: '600',
+    color: cores.b220,
+    textAlign: 'center',
+    // A light halo keeps the orange names readable over the map and over one another.
+    textShadowColor: cores.halo,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: contrasteAlto ? 0 : 2,
+  },
+}));

@@ -24,6 +24,28 @@ export const Colors = {
   ...paleta,
   // Each platform's own activity indicators have a usual tone; the app follows it.
   loader: iOS ? paleta.s100 : paleta.a120,
+  // The halo around coloured names drawn straight on a map.
+  halo: paleta.c500,
 } as const;
+
+// When the system asks for more contrast, the three text tones that are too light for small type
+// darken within their hue to at least 4.5:1 on white and on the pale bands; every other colour stays.
+const maisEscuros = {
+  c300: '#6E6E73',
+  a360: '#107F52',
+  s100: '#65717A',
+} as const;
+
+export type Cores = {
+  readonly [Token in keyof typeof Colors]: (typeof Colors)[Token] extends string ? string : (typeof Colors)[Token];
+};
+
+export const ColorsContrasteAlto: Cores = {
+  ...Colors,
+  ...maisEscuros,
+  loader: iOS ? maisEscuros.s100 : paleta.a120,
+  // No light tone lifts the orange names to 4.5:1; a dark ground does (5.9:1), and the names keep their colour.
+  halo: paleta.c100,
+};
 
 export type Gradiente = typeof Colors.d200 | typeof Colors.d400;

@@ -22,6 +22,9 @@ export const Metrics = {
   alturaStatusBar,
   horizontalLineHeight: 1,
   buttonRadius: 4,
+  // Wide windows: the content stays in a centred column, sheets and cards in narrower panels.
+  larguraMaximaConteudo: 720,
+  larguraMaximaPainel: 480,
   icons: { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 },
   images: { small: 20, medium: 40, large: 60, logo: 200 },
 } as const;

@@ -1,5 +1,10 @@
+// The app's own focus ring on the web, installed with the theme.
+import './foco';
+
 export { ApplicationStyles } from './ApplicationStyles';
-export { Colors, type Gradiente } from './Colors';
+export { Colors, ColorsContrasteAlto, type Cores, type Gradiente } from './Colors';
+export { useContrasteAlto } from './contrasteAlto';
+export { criarEstilos, useColors } from './estilosTema';
 export { Fonts } from './Fonts';
 export { Images } from './Images';
 export { Metrics } from './Metrics';

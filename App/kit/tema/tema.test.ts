@@ -86,13 +86,61 @@ describe('Colors', () => {
   });
 });
 
+// WCAG's contrast ratio between two opaque colours.
+function contraste(a: string, b: string): number {
+  const luminancia = (cor: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(cor.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x);
+  return (claro + 0.05) / (escuro + 0.05);
+}
+
+describe('ColorsContrasteAlto', () => {
+  const { Colors, ColorsContrasteAlto } = carregarTema({ iOS: true });
+  // White, the home's pale gradient end and the search filters band (s400 at 40 % over white).
+  const fundos = ['#FFFFFF', Colors.d200[1], '#F7F9FA'];
+
+  it.each(['c300', 'a360', 's100'] as const)('%s darkens to at least 4.5:1 on every light background', (token) => {
+    expect(ColorsContrasteAlto[token]).not.toBe(Colors[token]);
+    for (const fundo of fundos) expect(contraste(ColorsContrasteAlto[token], fundo)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps every other colour, the iOS loader following the darker slate', () => {
+    const tokens = Object.keys(Colors) as (keyof typeof Colors)[];
+    const mudaram = tokens.filter((token) => String(Colors[token]) !== String(ColorsContrasteAlto[token]));
+    expect(mudaram.sort()).toEqual(['a360', 'c300', 'halo', 'loader', 's100']);
+    expect(ColorsContrasteAlto.loader).toBe(ColorsContrasteAlto.s100);
+  });
+});
+
 describe('Fonts', () => {
-  it('scales every size once from its base value, the fractional 8.5 included', () => {
-    const moderateScale = jest.fn((tamanho: number) => tamanho * 2);
-    const { Fonts } = carregarTema({ moderateScale });
-    expect(moderateScale).toHaveBeenCalledTimes(Object.keys(Fonts.size).length);
-    expect(moderateScale).toHaveBeenCalledWith(8.5);
-    expect(Fonts.size).toMatchObject({ tiny: 17, regular: 34, tituloTela: 68, small: 24 });
+  const regularEm = (screenWidth: number, screenHeight: number) =>
+    carregarTema({ screenWidth, screenHeight }).Fonts.size.regular;
+
+  it('follows the width a little, at half the proportion, the fractional 8.5 included', () => {
+    let tamanhoTipo: typeof import('./Fonts').tamanhoTipo = () => NaN;
+    jest.isolateModules(() => {
+      tamanhoTipo = jest.requireActual<typeof import('./Fonts')>('./Fonts').tamanhoTipo;
+    });
+    expect(tamanhoTipo(8.5, 350)).toBe(8.5);
+    expect(tamanhoTipo(17, 390)).toBeCloseTo(17 * (1 + (390 / 350 - 1) / 2));
+    expect(tamanhoTipo(17, 320)).toBeLessThan(17);
+  });
+
+  it.each([
+    ['a tablet', 800, 1280],
+    ['a phone held sideways', 844, 390],
+    ['a large phone', 430, 932],
+  ])('on %s type is no larger than on a 390-wide phone', (_caso, largura, altura) => {
+    expect(regularEm(largura, altura)).toBe(regularEm(390, 844));
+  });
+
+  it('a narrower phone gets smaller type', () => {
+    expect(regularEm(320, 568)).toBeLessThan(regularEm(390, 844));
   });
 });
 

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { criarEstilos, Fonts, Metrics } from '@/kit/tema';
 import { adicionaOpacidade } from '@/base';
 
-export default StyleSheet.create({
+export default criarEstilos((Colors) => ({
   faixa: {
     width: '100%',
     padding: Metrics.marginHorizontal,
@@ -41,4 +39,4 @@ export default StyleSheet.create({
     letterSpacing: -0.35,
     marginRight: Metrics.smallMargin,
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Coluna } from '@/kit/componentes/Coluna';
 import { Images } from '@/kit/tema';
 import type { FiltrosBusca as Filtros } from '@/features/busca/buscaUi';
-import estilos from './estilos';
+import useEstilos from './estilos';
 
 export interface FiltrosBuscaProps {
   filtros: Filtros;
@@ -20,6 +21,7 @@ interface LinhaFiltroProps {
 }
 
 function LinhaFiltro({ rotulo, valor, aoPressionar, testID }: LinhaFiltroProps) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.linha}>
       <Text style={estilos.rotulo}>{rotulo}</Text>
@@ -40,21 +42,24 @@ function LinhaFiltro({ rotulo, valor, aoPressionar, testID }: LinhaFiltroProps) 
 }
 
 export function FiltrosBusca({ filtros, aoPressionarEspecialidades, aoPressionarPlanos, style }: FiltrosBuscaProps) {
+  const estilos = useEstilos();
   return (
     <View style={[estilos.faixa, style]} testID="filtros-busca">
-      <Text style={estilos.titulo}>Filtro Busca</Text>
-      <LinhaFiltro
-        rotulo="Especialidade"
-        valor={filtros.especialidade?.nome ?? 'Todos'}
-        aoPressionar={aoPressionarEspecialidades}
-        testID="filtro-especialidade"
-      />
-      <LinhaFiltro
-        rotulo="Planos"
-        valor={filtros.plano?.nome ?? 'Todos'}
-        aoPressionar={aoPressionarPlanos}
-        testID="filtro-plano"
-      />
+      <Coluna>
+        <Text style={estilos.titulo}>Filtro Busca</Text>
+        <LinhaFiltro
+          rotulo="Especialidade"
+          valor={filtros.especialidade?.nome ?? 'Todos'}
+          aoPressionar={aoPressionarEspecialidades}
+          testID="filtro-especialidade"
+        />
+        <LinhaFiltro
+          rotulo="Planos"
+          valor={filtros.plano?.nome ?? 'Todos'}
+          aoPressionar={aoPressionarPlanos}
+          testID="filtro-plano"
+        />
+      </Coluna>
     </View>
   );
 }

@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { criarEstilos, Fonts, Metrics } from '@/kit/tema';
 
-import { Colors, Fonts, Metrics } from '@/kit/tema';
-
-export default StyleSheet.create({
+export default criarEstilos((Colors) => ({
   linha: {
     width: '100%',
     flexDirection: 'row',
@@ -33,4 +31,4 @@ export default StyleSheet.create({
   botaoInfo: {
     paddingLeft: Metrics.paddingHorizontal,
   },
-});
+}));

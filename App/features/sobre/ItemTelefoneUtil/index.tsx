@@ -4,7 +4,7 @@ import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import { gerarHitSlop } from '@/kit/dispositivo';
 import { telefonesDaLinha } from '@/features/sobre/contatoSobre';
-import styles from './estilos';
+import useEstilos from './estilos';
 
 export interface ItemTelefoneUtilProps {
   titulo: string;
@@ -26,6 +26,7 @@ export default function ItemTelefoneUtil({
   style,
   testID,
 }: ItemTelefoneUtilProps) {
+  const styles = useEstilos();
   const linha = telefonesDaLinha(telefones);
   return (
     <View style={[styles.linha, style]} testID={testID}>

@@ -1,16 +1,19 @@
-import { StyleSheet } from 'react-native';
-
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { ApplicationStyles, criarEstilos, Fonts, Metrics } from '@/kit/tema';
 import { adicionaOpacidade } from '@/base';
 
-export default StyleSheet.create({
+export default criarEstilos((Colors) => ({
   fundo: {
     flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: Metrics.marginHorizontal,
     backgroundColor: adicionaOpacidade(Colors.c100, 0.6),
   },
+  centro: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.marginHorizontal,
+    paddingVertical: Metrics.doubleBaseMargin,
+  },
   cartao: {
+    ...ApplicationStyles.layout.painel,
     backgroundColor: Colors.c500,
     borderRadius: 16,
     padding: Metrics.doubleBasePadding,
@@ -65,4 +68,4 @@ export default StyleSheet.create({
     top: 18,
     right: 18,
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, Modal, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Modal, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
-import styles from './estilos';
+import useEstilos from './estilos';
 
 export interface ModalContatoProps {
   titulo: string;
@@ -27,12 +27,14 @@ export default function ModalContato({
   aoPressionarBotaoFechar,
   style,
 }: ModalContatoProps) {
+  const styles = useEstilos();
   // An empty value has nothing to show and nothing to dial or mail.
   const temEmail = !!email;
   const temTelefone = !!telefone;
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoPressionarBotaoFechar}>
-      <View style={styles.fundo}>
+      {/* A window shorter than the card scrolls it instead of cutting it. */}
+      <ScrollView style={styles.fundo} contentContainerStyle={styles.centro}>
         <View style={[styles.cartao, style]} testID="modal-contato" accessibilityViewIsModal>
           <Text style={styles.titulo} accessibilityRole="header">
             {titulo}
@@ -92,7 +94,7 @@ export default function ModalContato({
             <Image source={Images.icons.fechar} {...decorativo} />
           </TouchableOpacity>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ApplicationStyles } from '@/kit/tema';
+import { ApplicationStyles, useColors } from '@/kit/tema';
 
 export interface BotaoLinkProps {
   texto: string;
@@ -19,6 +19,7 @@ const estilos = StyleSheet.create({
 });
 
 export function BotaoLink({ texto, accessibilityRole = 'button', aoPressionar, style, testID }: BotaoLinkProps) {
+  const cores = useColors();
   return (
     <TouchableOpacity
       accessibilityRole={accessibilityRole}
@@ -27,7 +28,7 @@ export function BotaoLink({ texto, accessibilityRole = 'button', aoPressionar, s
       style={[estilos.botao, style]}
       testID={testID}
     >
-      <Text style={ApplicationStyles.texto.link}>{texto}</Text>
+      <Text style={[ApplicationStyles.texto.link, { color: cores.a360 }]}>{texto}</Text>
     </TouchableOpacity>
   );
 }

@@ -14,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors, Images } from '@/kit/tema';
 import { decorativo } from '@/kit/componentes/acessibilidade';
+import { Coluna } from '@/kit/componentes/Coluna';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import AreaFechaTeclado from './AreaFechaTeclado';
 import estilos from './estilos';
@@ -48,7 +49,7 @@ export function CabecalhoTela({
         <LinearGradient colors={Colors.d400} style={StyleSheet.absoluteFill} testID={`${testID}-gradiente`} />
       ) : null}
       <StatusBarTransparente barStyle={tipoStatusBar} />
-      <View style={estilos.conteudo}>
+      <Coluna style={estilos.conteudo}>
         <View style={estilos.linhaBotoes}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -69,7 +70,7 @@ export function CabecalhoTela({
           </Text>
         ) : null}
         {children}
-      </View>
+      </Coluna>
     </AreaFechaTeclado>
   );
 }

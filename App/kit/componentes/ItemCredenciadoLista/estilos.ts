@@ -1,8 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { Fonts, Metrics, criarEstilos } from '@/kit/tema';
 
-import { Colors, Fonts, Metrics } from '@/kit/tema';
-
-export default StyleSheet.create({
+export default criarEstilos((Colors) => ({
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,4 +34,4 @@ export default StyleSheet.create({
     fontSize: Fonts.size.regular,
     letterSpacing: -0.4,
   },
-});
+}));

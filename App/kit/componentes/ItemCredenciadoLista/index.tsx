@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import estilos from './estilos';
+import useEstilos from './estilos';
 
 type TextoOpcional = string | false | null;
 
@@ -23,6 +23,7 @@ export function ItemCredenciadoLista({
   style,
   testID,
 }: ItemCredenciadoListaProps) {
+  const estilos = useEstilos();
   const rotulo = [nomeCredenciado, endereco, horarioAtendimento, distancia].filter(Boolean).join(', ');
   return (
     <TouchableOpacity

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { adicionaOpacidade } from '@/base/dados';
 import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { Colors, Fonts, Metrics, criarEstilos } from '@/kit/tema';
 
 export interface ItemTelaDetalhesProps {
   titulo: string;
@@ -30,6 +30,7 @@ export function ItemTelaDetalhes({
   style,
   testID,
 }: ItemTelaDetalhesProps) {
+  const estilos = useEstilos();
   return (
     <View style={[estilos.linha, style]} testID={testID}>
       <View style={estilos.textos}>
@@ -60,12 +61,12 @@ export function ItemTelaDetalhes({
 
 export default ItemTelaDetalhes;
 
-const estilos = StyleSheet.create({
+const useEstilos = criarEstilos((cores) => ({
   linha: {
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    backgroundColor: Colors.c500,
+    backgroundColor: cores.c500,
     paddingVertical: Metrics.paddingVertical,
   },
   textos: {
@@ -73,7 +74,7 @@ const estilos = StyleSheet.create({
     paddingRight: Metrics.paddingHorizontal,
   },
   titulo: {
-    color: Colors.c100,
+    color: cores.c100,
     fontSize: Fonts.size.regularLight,
     fontWeight: '500',
     letterSpacing: -0.3,
@@ -85,7 +86,7 @@ const estilos = StyleSheet.create({
     letterSpacing: -0.38,
   },
   informacao: {
-    color: Colors.c300,
+    color: cores.c300,
     fontSize: Fonts.size.mediumPlus,
     fontWeight: 'normal',
     letterSpacing: -0.35,
@@ -94,4 +95,4 @@ const estilos = StyleSheet.create({
     fontSize: Fonts.size.medium,
     letterSpacing: -0.33,
   },
-});
+}));

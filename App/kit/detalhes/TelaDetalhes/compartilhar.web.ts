@@ -1,19 +1,28 @@
 import { Share } from 'react-native';
 
-// Browsers without a share sheet get the message on the clipboard instead, silently.
-function copiarParaAreaTransferencia(mensagem: string): void {
+import type { ResultadoCompartilhar } from './compartilhar';
+
+// Browsers without a share sheet get the message on the clipboard instead; the page says so only
+// once the copy has really been made.
+async function copiarParaAreaTransferencia(mensagem: string): Promise<ResultadoCompartilhar> {
   const areaTransferencia = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  areaTransferencia?.writeText(mensagem).catch(() => undefined);
+  if (!areaTransferencia) return null;
+  try {
+    await areaTransferencia.writeText(mensagem);
+    return 'copiado';
+  } catch {
+    return null;
+  }
 }
 
-export function compartilhar(mensagem: string): void {
+export function compartilhar(mensagem: string): Promise<ResultadoCompartilhar> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-    copiarParaAreaTransferencia(mensagem);
-    return;
+    return copiarParaAreaTransferencia(mensagem);
   }
   try {
     Share.share({ message: mensagem }).catch(() => undefined);
   } catch {
     // Ignored, as on the phones.
   }
+  return Promise.resolve(null);
 }

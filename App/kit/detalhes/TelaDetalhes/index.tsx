@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,13 +6,15 @@ import type { Coordenadas } from '@/base/registros';
 import { usuarioSeletores } from '@/state/seletores';
 import { adicionaOpacidade, distanciaEntreCoordenadas, mascaraTelefone } from '@/base/dados';
 import { discarNumero } from '@/kit/dispositivo';
+import { Aviso } from '@/kit/componentes/Aviso';
 import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
+import { Coluna } from '@/kit/componentes/Coluna';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
-import { Colors, Images, Metrics } from '@/kit/tema';
+import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
-import { compartilhar } from './compartilhar';
+import { compartilhar, type ResultadoCompartilhar } from './compartilhar';
 import { linhaTitulo, mensagemCompartilhamento } from './textos';
 
 export interface EspecialidadeDetalhes {
@@ -42,6 +44,23 @@ export interface TelaDetalhesProps {
 
 const ALTURA_MAPA = 0.3 * Metrics.screenHeight;
 const SITUACAO = 'Situação: Ativo';
+const DURACAO_AVISO_MS = 2500;
+const AVISOS: Record<NonNullable<ResultadoCompartilhar>, string> = { copiado: 'Copiado' };
+
+// The confirmation of a share that left no trace of its own, shown for a moment.
+function useAvisoCompartilhar(): [string | null, (resultado: ResultadoCompartilhar) => void] {
+  const [aviso, definirAviso] = useState<{ texto: string } | null>(null);
+  useEffect(() => {
+    if (!aviso) return undefined;
+    const espera = setTimeout(() => definirAviso(null), DURACAO_AVISO_MS);
+    return () => clearTimeout(espera);
+  }, [aviso]);
+  // A new object each time, so a second copy shows the notice for its full time again.
+  const avisar = (resultado: ResultadoCompartilhar) => {
+    if (resultado) definirAviso({ texto: AVISOS[resultado] });
+  };
+  return [aviso?.texto ?? null, avisar];
+}
 
 export function TelaDetalhes({
   titulo,
@@ -61,12 +80,16 @@ export function TelaDetalhes({
 }: TelaDetalhesProps) {
   const coordenadasUsuario = useSelector(usuarioSeletores.localizacao);
   const abrirEscolhaAppMapa = useEscolhaAppMapa();
+  const [aviso, avisar] = useAvisoCompartilhar();
 
   const distanciaDestinoUsuario = distanciaEntreCoordenadas(coordenadasDestino, coordenadasUsuario);
   const telefoneMascarado = telefone ? mascaraTelefone(telefone) : '';
 
-  const aoCompartilhar = () =>
-    compartilhar(mensagemCompartilhamento(titulo, enderecoDestino, telefoneMascarado, coordenadasDestino, urlPagina));
+  const aoCompartilhar = () => {
+    compartilhar(
+      mensagemCompartilhamento(titulo, enderecoDestino, telefoneMascarado, coordenadasDestino, urlPagina),
+    ).then(avisar, () => undefined);
+  };
 
   const aoAbrirNoMapa = () =>
     abrirEscolhaAppMapa({
@@ -94,7 +117,11 @@ export function TelaDetalhes({
         aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}
         tipoStatusBar="dark-content"
       />
-      <ScrollView style={estilos.rolagem} contentContainerStyle={estilos.conteudo} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={estilos.rolagem}
+        contentContainerStyle={[ApplicationStyles.layout.coluna, estilos.conteudo]}
+        showsVerticalScrollIndicator={false}
+      >
         <ItemTelaDetalhes
           tituloDestacado
           titulo={titulo}
@@ -148,13 +175,16 @@ export function TelaDetalhes({
           />
         ) : null}
       </ScrollView>
+      <Aviso texto={aviso} style={estilos.aviso} />
       <View style={estilos.rodape}>
-        <BotaoIcone
-          icone={Images.icons.compartilhar}
-          aoPressionar={aoCompartilhar}
-          accessibilityLabel="Compartilhar"
-          testID="botao-compartilhar"
-        />
+        <Coluna style={estilos.linhaRodape}>
+          <BotaoIcone
+            icone={Images.icons.compartilhar}
+            aoPressionar={aoCompartilhar}
+            accessibilityLabel="Compartilhar"
+            testID="botao-compartilhar"
+          />
+        </Coluna>
       </View>
     </View>
   );
@@ -174,11 +204,21 @@ const estilos = StyleSheet.create({
   },
   rodape: {
     height: 44,
+    borderTopWidth: 1,
+    borderTopColor: adicionaOpacidade(Colors.s300, 0.5),
+  },
+  linhaRodape: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: Metrics.marginHorizontal,
-    borderTopWidth: 1,
-    borderTopColor: adicionaOpacidade(Colors.s300, 0.5),
+  },
+  // Over the bottom of the page, just above the footer, whatever the page's length.
+  aviso: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 44 + Metrics.baseMargin,
   },
 });

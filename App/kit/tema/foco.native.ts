@@ -1,0 +1,2 @@
+// Phones draw no keyboard focus ring on text fields: nothing to restyle.
+export {};

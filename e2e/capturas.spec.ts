@@ -1,0 +1,23 @@
+import { test } from './harness';
+import { percorrerApp } from './roteiro';
+
+// Pictures of every screen, sheet and card at the three window shapes members use, for a person to look at.
+const JANELAS = [
+  { nome: 'retrato', width: 390, height: 844 },
+  { nome: 'paisagem', width: 844, height: 390 },
+  { nome: 'largo', width: 1280, height: 800 },
+] as const;
+
+const pasta = process.env.PASTA_CAPTURAS ?? 'test-results/telas/janelas';
+
+for (const janela of JANELAS) {
+  test(`capturas em ${janela.nome}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize({ width: janela.width, height: janela.height });
+    await percorrerApp(page, async (nome) => {
+      // Sheets and the card fade in: the picture waits for them.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${pasta}/${janela.nome}-${nome}.png` });
+    });
+  });
+}
