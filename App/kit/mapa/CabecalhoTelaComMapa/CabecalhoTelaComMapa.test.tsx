@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
@@ -82,7 +83,7 @@ describe('CabecalhoTelaComMapa', () => {
     });
     expect(mapa.exibirCallout).toHaveBeenCalledTimes(1);
     expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, usuarioAqui], {
-      top: 0.1 * Metrics.screenHeight + alturaStatusBar,
+      top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight + alturaStatusBar,
       right: 0.05 * Metrics.screenHeight,
       bottom: 0.05 * Metrics.screenHeight,
       left: 0.05 * Metrics.screenHeight,
