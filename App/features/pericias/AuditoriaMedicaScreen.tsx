@@ -13,7 +13,7 @@ import { CabecalhoTela, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
 import { Colors } from '@/kit/tema';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AuditoriasActions } from '@/state/auditorias';
 import { auditoriasSeletores } from '@/state/seletores';
 import { gerarStringEndereco } from '@/base';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { TelaDetalhes } from '@/kit/detalhes/TelaDetalhes';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppSelector } from '@/shell/store';
+import { useAppSelector } from '@/state/hooks';
 import { enderecoAuditoria } from './enderecoAuditoria';
 import { detalhesAuditoriaMedica } from './periciasSeletores';
 

@@ -8,7 +8,7 @@ import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolo
 import type { MarcadorMapa } from '@/kit/mapa/tipos';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { urgenciasSeletores } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { BuscaActions } from '@/features/busca/buscaUi';
