@@ -11,16 +11,25 @@ import type { MapaHandle, MapaProps } from '@/kit/mapa/tipos';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 
 // The map view is the platform's; the header is judged by what it asks of it.
-const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps } = {
+// `carregaDepois`: the map tells it is ready only when the test says so (the web map loads on demand).
+const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps; carregaDepois: boolean } = {
   handle: { encaixarCoordenadas: jest.fn(), animarParaRegiao: jest.fn(), exibirCallout: jest.fn() },
+  carregaDepois: false,
 };
 const mapa = mockMapa.handle;
 jest.mock('@/kit/mapa/Mapa', () => {
-  const { forwardRef: comRef, useImperativeHandle: usarHandle } = jest.requireActual<typeof import('react')>('react');
+  const {
+    forwardRef: comRef,
+    useEffect: usarEfeito,
+    useImperativeHandle: usarHandle,
+  } = jest.requireActual<typeof import('react')>('react');
   const { View: Vista } = jest.requireActual<typeof import('react-native')>('react-native');
   const MapaFalso = comRef<MapaHandle, MapaProps>(function MapaFalso(props, ref) {
     mockMapa.props = props;
     usarHandle(ref, () => mockMapa.handle, []);
+    usarEfeito(() => {
+      if (!mockMapa.carregaDepois) props.aoFicarPronto?.();
+    }, []);
     return <Vista testID="mapa" />;
   });
   return { Mapa: MapaFalso, default: MapaFalso };
@@ -55,7 +64,10 @@ function montar(localizacao: Coordenadas | null) {
   return { store, aoVoltar, aoPressionarCallout, redesenhar: (t: string) => resultado.rerender(elemento(t)) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMapa.carregaDepois = false;
+});
 
 describe('CabecalhoTelaComMapa', () => {
   it('opens on the place with its pin and closed bubble, and does nothing else on the first drawing', () => {
@@ -91,6 +103,27 @@ describe('CabecalhoTelaComMapa', () => {
     expect(mapa.exibirCallout.mock.invocationCallOrder[0]).toBeLessThan(
       mapa.encaixarCoordenadas.mock.invocationCallOrder[0],
     );
+  });
+
+  it('a position that lands before the map can move is framed once it can, and only then', () => {
+    mockMapa.carregaDepois = true;
+    const { store } = montar(null);
+    act(() => {
+      store.dispatch(UsuarioActions.usuarioDefinirLocalizacao(usuarioAqui));
+    });
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
+    act(() => propsDoMapa().aoFicarPronto?.());
+    expect(mapa.exibirCallout).toHaveBeenCalledTimes(1);
+    expect(mapa.encaixarCoordenadas).toHaveBeenCalledTimes(1);
+    expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, usuarioAqui], expect.any(Object));
+  });
+
+  it('a map that becomes ready with nothing asked of it stays on the place', () => {
+    mockMapa.carregaDepois = true;
+    montar(usuarioAqui);
+    act(() => propsDoMapa().aoFicarPronto?.());
+    expect(mapa.exibirCallout).not.toHaveBeenCalled();
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
   });
 
   it('re-frames on new inputs too, and goes back to the place itself once the position is cleared', () => {
