@@ -142,6 +142,21 @@ test.describe('enquadramento do mapa nos detalhes', () => {
     });
   }
 
+  for (const [largura, altura] of [
+    [844, 390],
+    [1280, 800],
+  ] as const) {
+    test(`numa janela de ${largura}x${altura}, o mesmo enquadramento`, async ({ page, context }) => {
+      await page.setViewportSize({ width: largura, height: altura });
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: LUGAR.latitude + 0.05, longitude: LUGAR.longitude + 0.053 });
+      await page.goto('/');
+      await abrirClinicaAlves(page);
+      await expect.poll(() => problemasDoEnquadramento(page), { timeout: 10_000 }).toEqual([]);
+      await page.screenshot({ path: `test-results/telas/enquadramento-${largura}x${altura}.png` });
+    });
+  }
+
   test('uma posição que chega antes de o mapa existir é enquadrada quando ele surge', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: LUGAR.latitude + 0.072, longitude: LUGAR.longitude });
