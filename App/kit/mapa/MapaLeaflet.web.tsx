@@ -227,7 +227,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
     marcadores,
     posicaoUsuario,
     exibirLocalizacaoUsuario = false,
-    areaSobreposta,
+    medirAreaSobreposta,
     aoFicarPronto,
     style,
     testID,
@@ -250,9 +250,9 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
 
   // Framing waits for the drawing that follows the request, so a bubble opened with it is measured too.
   const [pedidosEncaixe, setPedidosEncaixe] = useState(0);
-  const atuais = useRef({ marcadores, posicaoUsuario, exibirLocalizacaoUsuario, areaSobreposta });
+  const atuais = useRef({ marcadores, posicaoUsuario, exibirLocalizacaoUsuario, medirAreaSobreposta });
   useLayoutEffect(() => {
-    atuais.current = { marcadores, posicaoUsuario, exibirLocalizacaoUsuario, areaSobreposta };
+    atuais.current = { marcadores, posicaoUsuario, exibirLocalizacaoUsuario, medirAreaSobreposta };
   });
 
   // Leaflet drops a zoom asked for while one is animating: the latest request waits for its end.
@@ -275,7 +275,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
         return;
       }
       ultimoPedido.current = null;
-      const { marcadores, posicaoUsuario, exibirLocalizacaoUsuario, areaSobreposta } = atuais.current;
+      const { marcadores, posicaoUsuario, exibirLocalizacaoUsuario, medirAreaSobreposta } = atuais.current;
       const extensaoDe = (ponto: Coordenadas): Extensao => {
         const marcador = marcadores.find((mk) => mesmoPonto(mk.coordenadas, ponto));
         const elemento = marcador && elementos.current.get(marcador.id);
@@ -291,7 +291,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
         return { x, y, extensao: extensaoDe(c) };
       });
       const tamanho = m.getSize();
-      const sobre = { top: 0, right: 0, bottom: 0, left: 0, ...areaSobreposta };
+      const sobre = { top: 0, right: 0, bottom: 0, left: 0, ...medirAreaSobreposta?.() };
       const margens: MargensMapa = {
         top: sobre.top + FOLGA,
         right: sobre.right + FOLGA,
@@ -314,7 +314,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
   useImperativeHandle(
     ref,
     () => ({
-      // The insets are the phones'; this map measures what it must clear (see `areaSobreposta`).
+      // The insets are the phones'; this map measures what it must clear (see `medirAreaSobreposta`).
       encaixarCoordenadas(coordenadas) {
         if (coordenadas.length === 0) return;
         ultimoPedido.current = [...coordenadas];

@@ -50,9 +50,9 @@ export interface MapaProps {
   // Phones draw the device's own dot; the web draws this stored position instead.
   posicaoUsuario?: Coordenadas | null;
   exibirLocalizacaoUsuario?: boolean;
-  // What the owner lays over the map (a header, a button), in layout units from each edge: framed
-  // points and their bubbles are kept clear of it, as of the map's own controls.
-  areaSobreposta?: Partial<MargensMapa>;
+  // Asked at each framing: what the owner lays over the map (a header, a button), in layout units from
+  // each edge. Framed points and their bubbles are kept clear of it, as of the map's own controls.
+  medirAreaSobreposta?: () => Partial<MargensMapa>;
   // Once the map can move its camera; requests made before then find no map.
   aoFicarPronto?: () => void;
   style?: StyleProp<ViewStyle>;

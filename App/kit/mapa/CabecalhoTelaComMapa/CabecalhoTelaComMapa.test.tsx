@@ -126,6 +126,18 @@ describe('CabecalhoTelaComMapa', () => {
     expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
   });
 
+  it('tells the map what lies over it, measured without drawing again', () => {
+    montar(null);
+    const layout = (x: number, y: number, width: number, height: number) => ({
+      nativeEvent: { layout: { x, y, width, height } },
+    });
+    fireEvent(screen.getByTestId('cabecalho-sobre-mapa'), 'layout', layout(0, 0, 390, 42));
+    fireEvent(screen.getByRole('button', { name: 'Centralizar no mapa' }), 'layout', layout(340, 142, 42, 42));
+    expect(propsDoMapa().medirAreaSobreposta?.()).toEqual({ top: 42, bottom: 200 - 142 });
+    expect(mapa.exibirCallout).not.toHaveBeenCalled();
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
+  });
+
   it('re-frames on new inputs too, and goes back to the place itself once the position is cleared', () => {
     const { store, redesenhar } = montar(usuarioAqui);
     redesenhar('Outro título');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -87,14 +87,16 @@ function CabecalhoTelaComMapaSemPosicao({
     atualizar.current();
   };
 
-  // The header row and the locate button lie over the map: framed points stay clear of them.
-  const [alturaCabecalho, setAlturaCabecalho] = useState(0);
-  const [alturaBotao, setAlturaBotao] = useState(0);
-  const areaSobreposta: Partial<MargensMapa> = { top: alturaCabecalho, bottom: alturaBotao };
-  const aoMedirCabecalho = (evento: LayoutChangeEvent) => setAlturaCabecalho(evento.nativeEvent.layout.height);
+  // The header row and the locate button lie over the map: framed points stay clear of them. Kept out of
+  // state, since a drawing caused by a measurement must not open the bubble.
+  const areaSobreposta = useRef<Partial<MargensMapa>>({});
+  const medirAreaSobreposta = () => areaSobreposta.current;
+  const aoMedirCabecalho = (evento: LayoutChangeEvent) => {
+    areaSobreposta.current = { ...areaSobreposta.current, top: evento.nativeEvent.layout.height };
+  };
   const aoMedirBotao = (evento: LayoutChangeEvent) => {
-    const { y } = evento.nativeEvent.layout;
-    setAlturaBotao(Math.max(0, alturaMapa - y));
+    const bottom = Math.max(0, alturaMapa - evento.nativeEvent.layout.y);
+    areaSobreposta.current = { ...areaSobreposta.current, bottom };
   };
 
   const marcadores: MarcadorMapa[] = [
@@ -121,7 +123,7 @@ function CabecalhoTelaComMapaSemPosicao({
           marcadores={marcadores}
           posicaoUsuario={coordenadasUsuario}
           exibirLocalizacaoUsuario
-          areaSobreposta={areaSobreposta}
+          medirAreaSobreposta={medirAreaSobreposta}
           aoFicarPronto={aoFicarPronto}
         />
       </View>
