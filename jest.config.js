@@ -1,5 +1,6 @@
 // The app's tests run once per phone platform, so that what differs by platform (back arrow, dialler scheme,
-// status bar, hardware back button, native map) is exercised on each; the local service's tests run in Node.
+// status bar, hardware back button, native map) is exercised on each; the local service's and the tooling's
+// tests run in Node.
 const comum = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1', '^@testes/(.*)$': '<rootDir>/testes/$1' },
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
@@ -21,5 +22,12 @@ module.exports = {
     telefone('ios'),
     telefone('android'),
     { ...comum, displayName: 'servidor', preset: 'jest-expo/node', roots: ['<rootDir>/server'] },
+    {
+      ...comum,
+      displayName: 'ferramentas',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
   ],
 };
