@@ -99,9 +99,11 @@ interface MarcadorWebProps {
   calloutAberto: boolean;
   aoAlternarCallout(id: string): void;
   registrar(id: string, elemento: HTMLElement | null): void;
+  // The drawing changed size (a picture loaded, the bubble opened).
+  aoRedimensionar(): void;
 }
 
-function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar }: MarcadorWebProps) {
+function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, aoRedimensionar }: MarcadorWebProps) {
   const referencia = useRef<MarcadorLeaflet | null>(null);
   const [elemento, setElemento] = useState<HTMLElement | null>(null);
   // One icon for the marker's life: a new icon would replace the element the content lives in.
@@ -130,7 +132,10 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar }: 
   const conteudo = (
     <View style={estilos.caixa}>
       {temCallout && calloutAberto ? (
-        <View style={[estilos.callout, { marginBottom: -y, transform: [{ translateX: x }] }]}>
+        <View
+          style={[estilos.callout, { marginBottom: -y, transform: [{ translateX: x }] }]}
+          onLayout={aoRedimensionar}
+        >
           {marcador.aoPressionarCallout ? (
             <Pressable
               accessibilityRole="button"
@@ -151,13 +156,14 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar }: 
           accessibilityLabel={marcador.rotulo}
           onPress={aoPressionarMarcador}
           style={estilos.marcador}
+          onLayout={aoRedimensionar}
           testID={marcador.testID}
         >
           {marcador.conteudoAcima}
           {imagem}
         </Pressable>
       ) : (
-        <View style={estilos.marcador} testID={marcador.testID}>
+        <View style={estilos.marcador} onLayout={aoRedimensionar} testID={marcador.testID}>
           {marcador.conteudoAcima}
           {imagem}
         </View>
@@ -257,6 +263,10 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
 
   // Leaflet drops a zoom asked for while one is animating: the latest request waits for its end.
   const ultimoPedido = useRef<readonly Coordenadas[] | null>(null);
+  // What was last framed, followed until the camera moves otherwise: pictures that load after the
+  // framing change what the points draw, and the framing is done again.
+  const enquadrado = useRef<readonly Coordenadas[] | null>(null);
+  const movendoPorConta = useRef(false);
   const esperandoZoom = useRef(false);
   const executarEncaixe = useRef(() => {});
   useLayoutEffect(() => {
@@ -300,12 +310,40 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       };
       const quadro = enquadrar(pontos, { largura: tamanho.x, altura: tamanho.y, margens }, m.getMinZoom(), ZOOM_MAXIMO);
       if (!quadro) return;
-      m.setView(m.unproject([quadro.centro.x, quadro.centro.y], quadro.zoom), quadro.zoom, {
-        animate: true,
-        duration: DURACAO_ANIMACAO_S,
-      });
+      enquadrado.current = coordenadas;
+      movendoPorConta.current = true;
+      try {
+        m.setView(m.unproject([quadro.centro.x, quadro.centro.y], quadro.zoom), quadro.zoom, {
+          animate: true,
+          duration: DURACAO_ANIMACAO_S,
+        });
+      } finally {
+        movendoPorConta.current = false;
+      }
     };
   });
+
+  // Any other move (the member's, a zoom button, a flight to a region) ends the following.
+  useEffect(() => {
+    const m = mapa.current;
+    if (!m || !pronto) return;
+    const aoMover = () => {
+      if (!movendoPorConta.current) enquadrado.current = null;
+    };
+    m.on('movestart zoomstart', aoMover);
+    return () => {
+      m.off('movestart zoomstart', aoMover);
+    };
+  }, [pronto]);
+
+  const reenquadrar = useMemo(
+    () => () => {
+      if (!enquadrado.current || ultimoPedido.current) return;
+      ultimoPedido.current = enquadrado.current;
+      executarEncaixe.current();
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     if (pronto) executarEncaixe.current();
@@ -378,6 +416,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
             calloutAberto={calloutAberto === marcador.id}
             aoAlternarCallout={alternarCallout}
             registrar={registrar}
+            aoRedimensionar={reenquadrar}
           />
         ))}
       </MapContainer>
