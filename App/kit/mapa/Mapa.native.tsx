@@ -89,6 +89,8 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       exibirCallout(id) {
         pinos.current.get(id)?.showCallout();
       },
+      // The phones frame with fixed insets, which do not follow what is laid over the map.
+      reenquadrar() {},
     }),
     [],
   );

@@ -366,8 +366,9 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       exibirCallout(id) {
         setCalloutAberto(id);
       },
+      reenquadrar,
     }),
-    [],
+    [reenquadrar],
   );
 
   const alternarCallout = (id: string) => setCalloutAberto((atual) => (atual === id ? null : id));

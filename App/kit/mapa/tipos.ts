@@ -65,6 +65,8 @@ export interface MapaHandle {
   encaixarCoordenadas(coordenadas: readonly Coordenadas[], margens: MargensMapa): void;
   animarParaRegiao(regiao: Regiao): void;
   exibirCallout(id: string): void;
+  // What lies over the map changed: frame the last points again, unless the camera has moved otherwise since.
+  reenquadrar(): void;
 }
 
 export type ComponenteMapa = ForwardRefExoticComponent<MapaProps & RefAttributes<MapaHandle>>;

@@ -13,7 +13,12 @@ import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 // The map view is the platform's; the header is judged by what it asks of it.
 // `carregaDepois`: the map tells it is ready only when the test says so (the web map loads on demand).
 const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps; carregaDepois: boolean } = {
-  handle: { encaixarCoordenadas: jest.fn(), animarParaRegiao: jest.fn(), exibirCallout: jest.fn() },
+  handle: {
+    encaixarCoordenadas: jest.fn(),
+    animarParaRegiao: jest.fn(),
+    exibirCallout: jest.fn(),
+    reenquadrar: jest.fn(),
+  },
   carregaDepois: false,
 };
 const mapa = mockMapa.handle;
@@ -126,7 +131,7 @@ describe('CabecalhoTelaComMapa', () => {
     expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
   });
 
-  it('tells the map what lies over it, measured without drawing again', () => {
+  it('tells the map what lies over it, measured without drawing again, so the map may frame anew', () => {
     montar(null);
     const layout = (x: number, y: number, width: number, height: number) => ({
       nativeEvent: { layout: { x, y, width, height } },
@@ -134,6 +139,7 @@ describe('CabecalhoTelaComMapa', () => {
     fireEvent(screen.getByTestId('cabecalho-sobre-mapa'), 'layout', layout(0, 0, 390, 42));
     fireEvent(screen.getByRole('button', { name: 'Centralizar no mapa' }), 'layout', layout(340, 142, 42, 42));
     expect(propsDoMapa().medirAreaSobreposta?.()).toEqual({ top: 42, bottom: 200 - 142 });
+    expect(mapa.reenquadrar).toHaveBeenCalledTimes(2);
     expect(mapa.exibirCallout).not.toHaveBeenCalled();
     expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
   });

@@ -91,13 +91,13 @@ function CabecalhoTelaComMapaSemPosicao({
   // state, since a drawing caused by a measurement must not open the bubble.
   const areaSobreposta = useRef<Partial<MargensMapa>>({});
   const medirAreaSobreposta = () => areaSobreposta.current;
-  const aoMedirCabecalho = (evento: LayoutChangeEvent) => {
-    areaSobreposta.current = { ...areaSobreposta.current, top: evento.nativeEvent.layout.height };
+  const medir = (medida: Partial<MargensMapa>) => {
+    areaSobreposta.current = { ...areaSobreposta.current, ...medida };
+    mapa.current?.reenquadrar();
   };
-  const aoMedirBotao = (evento: LayoutChangeEvent) => {
-    const bottom = Math.max(0, alturaMapa - evento.nativeEvent.layout.y);
-    areaSobreposta.current = { ...areaSobreposta.current, bottom };
-  };
+  const aoMedirCabecalho = (evento: LayoutChangeEvent) => medir({ top: evento.nativeEvent.layout.height });
+  const aoMedirBotao = (evento: LayoutChangeEvent) =>
+    medir({ bottom: Math.max(0, alturaMapa - evento.nativeEvent.layout.y) });
 
   const marcadores: MarcadorMapa[] = [
     {
