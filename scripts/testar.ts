@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 
 import { caminhoChromium } from './chromium';
 
-// `npm test`: type check, unit tests, browser tests. Stops at the first failure.
+// `npm test`: type check, lint, formatting, unit tests, browser tests. Stops at the first failure.
 function rodar(comando: string, args: string[]): void {
   console.log(`\n> ${comando} ${args.join(' ')}`);
   const { status } = spawnSync(comando, args, { stdio: 'inherit', env: process.env });
@@ -18,5 +18,7 @@ if (!caminhoChromium()) {
 }
 
 rodar('npx', ['tsc', '--noEmit', '-p', '.']);
+rodar('npx', ['eslint', '.', '--max-warnings', '0']);
+rodar('npx', ['prettier', '--check', '.']);
 rodar('npx', ['jest', '--ci']);
 rodar('npx', ['playwright', 'test']);

@@ -39,6 +39,11 @@ async function principal(): Promise<void> {
     permitirControle: controle,
   });
   console.log(`Tarvena: ${servidor.url}`);
+  if (servidor.tokenControle) {
+    console.log(
+      `Falhas: POST/DELETE ${servidor.url}/__falhas com o cabeçalho "Token-Controle: ${servidor.tokenControle}"`,
+    );
+  }
   const encerrar = () => void servidor.fechar().then(() => process.exit(0));
   process.once('SIGINT', encerrar);
   process.once('SIGTERM', encerrar);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { EntradaBuscaServidor, PaginaServidor, PrestadorServidor } from '../App/base/servidor';
 import type { ConjuntoDados } from './dados';
 import { gerarGrande, gravarArquivos } from './gerador';
-import { pedir } from './pedir';
+import { enviarRequisicaoCrua } from './requisicaoCrua';
 import { carregarDados, iniciarServidor, type Servidor } from './servidor';
 
 const CHAVE = 'chave-de-teste';
@@ -111,7 +111,7 @@ afterAll(async () => {
 afterEach(() => servidor.limparFalhas());
 
 const api = (caminho: string, chave: string | null = CHAVE) =>
-  pedir(`${servidor.url}/api/${caminho}`, {
+  enviarRequisicaoCrua(`${servidor.url}/api/${caminho}`, {
     cabecalhos: chave === null ? {} : { Key: chave, 'Cache-Control': 'no-cache' },
   });
 
@@ -163,12 +163,13 @@ describe('caminhos', () => {
   });
 
   it('answers OPTIONS without a key and refuses other methods', async () => {
-    const opcoes = await pedir(`${servidor.url}/api/contatos`, { metodo: 'OPTIONS' });
+    const opcoes = await enviarRequisicaoCrua(`${servidor.url}/api/contatos`, { metodo: 'OPTIONS' });
     expect(opcoes.status).toBe(204);
     expect(opcoes.cabecalhos.allow).toContain('GET');
-    expect((await pedir(`${servidor.url}/api/contatos`, { metodo: 'POST', cabecalhos: { Key: CHAVE } })).status).toBe(
-      405,
-    );
+    expect(
+      (await enviarRequisicaoCrua(`${servidor.url}/api/contatos`, { metodo: 'POST', cabecalhos: { Key: CHAVE } }))
+        .status,
+    ).toBe(405);
   });
 });
 
@@ -317,25 +318,65 @@ describe('falhas', () => {
     expect((await api('prestadores/urgencias')).status).toBe(200);
   });
 
-  it('can be set and cleared over HTTP', async () => {
-    const controle = (method: string, corpo?: unknown) =>
-      pedir(`${servidor.url}/__falhas`, {
-        metodo: method,
-        corpo: corpo === undefined ? undefined : JSON.stringify(corpo),
-      });
-    expect((await controle('POST', { rota: 'obterUrgencias', falha: { status: 500 } })).status).toBe(204);
+  const controle = (method: string, corpo?: unknown, cabecalhos: Record<string, string> = {}) =>
+    enviarRequisicaoCrua(`${servidor.url}/__falhas`, {
+      metodo: method,
+      cabecalhos,
+      corpo: corpo === undefined ? undefined : JSON.stringify(corpo),
+    });
+  const comToken = () => ({ 'Token-Controle': servidor.tokenControle ?? '', 'Content-Type': 'application/json' });
+  const falha500 = { rota: 'obterUrgencias', falha: { status: 500 } };
+
+  it('can be set and cleared over HTTP with the token printed at start', async () => {
+    expect((await controle('POST', falha500, comToken())).status).toBe(204);
     expect((await api('prestadores/urgencias')).status).toBe(500);
-    expect((await controle('POST', { rota: 'outra', falha: {} })).status).toBe(400);
-    expect((await controle('POST', { rota: 'obterUrgencias', falha: { status: 'x' } })).status).toBe(400);
-    expect((await controle('DELETE')).status).toBe(204);
+    expect((await controle('POST', { rota: 'outra', falha: {} }, comToken())).status).toBe(400);
+    expect((await controle('POST', { rota: 'obterUrgencias', falha: { status: 'x' } }, comToken())).status).toBe(400);
+    expect((await controle('DELETE', undefined, comToken())).status).toBe(204);
     expect((await api('prestadores/urgencias')).status).toBe(200);
+  });
+
+  // What a page on another site can send without a preflight: a plain form or text post, no custom header.
+  it.each<[string, string, (token: string) => Record<string, string>, number]>([
+    ['a keyless text/plain post', 'POST', () => ({ 'Content-Type': 'text/plain' }), 401],
+    [
+      'a post with the app key instead of the token',
+      'POST',
+      () => ({ Key: CHAVE, 'Content-Type': 'application/json' }),
+      401,
+    ],
+    ['a post with a wrong token', 'POST', () => ({ 'Token-Controle': 'x', 'Content-Type': 'application/json' }), 401],
+    ['a delete without the token', 'DELETE', () => ({}), 401],
+    [
+      'a text/plain post with the token',
+      'POST',
+      (token) => ({ 'Token-Controle': token, 'Content-Type': 'text/plain' }),
+      415,
+    ],
+  ])('refuses %s and leaves the faults as they were', async (_caso, metodo, cabecalhos, status) => {
+    servidor.definirFalha('obterContatos', { status: 503 });
+    expect((await controle(metodo, falha500, cabecalhos(servidor.tokenControle ?? ''))).status).toBe(status);
+    expect((await api('prestadores/urgencias')).status).toBe(200);
+    expect((await api('contatos')).status).toBe(503);
+  });
+
+  it('makes a fresh token for each start, never the key', async () => {
+    const outro = await iniciarServidor({ porta: 0, chave: CHAVE, dados: DADOS, permitirControle: true });
+    try {
+      expect(outro.tokenControle).toMatch(/^[\w-]{20,}$/);
+      expect(outro.tokenControle).not.toBe(servidor.tokenControle);
+      expect(outro.tokenControle).not.toBe(CHAVE);
+    } finally {
+      await outro.fechar();
+    }
   });
 
   it('keeps the HTTP control closed unless asked for', async () => {
     const fechado = await iniciarServidor({ porta: 0, chave: CHAVE, dados: DADOS });
     try {
-      const resposta = await pedir(`${fechado.url}/__falhas`, { metodo: 'DELETE' });
+      const resposta = await enviarRequisicaoCrua(`${fechado.url}/__falhas`, { metodo: 'DELETE' });
       expect(resposta.status).toBe(404);
+      expect(fechado.tokenControle).toBeNull();
     } finally {
       await fechado.fechar();
     }
@@ -359,6 +400,17 @@ it('logs what the app sent, without the key', async () => {
   expect(JSON.stringify(servidor.requisicoes)).not.toContain(CHAVE);
 });
 
+it('keeps only the latest requests in its log, oldest first', async () => {
+  const curto = await iniciarServidor({ porta: 0, chave: CHAVE, dados: DADOS, limiteRegistro: 3 });
+  try {
+    for (const caminho of ['contatos', 'pericias', 'especialidades', 'redesatendimento', 'prestadores/urgencias'])
+      await enviarRequisicaoCrua(`${curto.url}/api/${caminho}`, { cabecalhos: { Key: CHAVE } });
+    expect(curto.requisicoes.map((r) => r.rota)).toEqual(['obterEspecialidades', 'obterPlanos', 'obterUrgencias']);
+  } finally {
+    await curto.fechar();
+  }
+});
+
 describe('app web', () => {
   it.each([
     ['/', 200, 'text/html', 'Tarvena'],
@@ -367,7 +419,7 @@ describe('app web', () => {
     ['/busca/qualquer', 200, 'text/html', 'Tarvena'],
     ['/tiles/1/2/3.png', 404, 'text/plain', ''],
   ])('%s → %i %s', async (caminho, status, tipo, trecho) => {
-    const resposta = await pedir(servidor.url + caminho);
+    const resposta = await enviarRequisicaoCrua(servidor.url + caminho);
     expect(resposta.status).toBe(status);
     expect(resposta.cabecalhos['content-type']).toContain(tipo);
     expect(resposta.texto).toContain(trecho);
@@ -376,7 +428,7 @@ describe('app web', () => {
   it.each(['/../segredo.txt', '/%2e%2e/segredo.txt', '/..%2fsegredo.txt', '/assets/..%2F..%2Fsegredo.txt'])(
     'refuses %s',
     async (caminho) => {
-      const { status, texto } = await pedir(servidor.url, { caminhoCru: caminho });
+      const { status, texto } = await enviarRequisicaoCrua(servidor.url, { caminhoCru: caminho });
       expect(status).toBe(403);
       expect(texto).not.toContain('SEGREDO');
     },
@@ -389,7 +441,7 @@ it('serves a data set read from a directory', async () => {
   gravarArquivos(dir, arquivos, true);
   const grande = await iniciarServidor({ porta: 0, chave: CHAVE, dados: carregarDados(dir) });
   try {
-    const resposta = await pedir(`${grande.url}/api/prestadores/filtro/*?ordem=id&page=0&size=15`, {
+    const resposta = await enviarRequisicaoCrua(`${grande.url}/api/prestadores/filtro/*?ordem=id&page=0&size=15`, {
       cabecalhos: { Key: CHAVE },
     });
     const pagina = resposta.json() as PaginaServidor<EntradaBuscaServidor>;

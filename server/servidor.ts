@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -19,9 +19,16 @@ export interface OpcoesServidor {
   basePath?: string;
   dirWeb?: string;
   dados?: ConjuntoDados;
-  // Opens POST/DELETE /__falhas, for setting faults by hand.
+  // Opens POST/DELETE /__falhas, for setting faults by hand, to holders of `tokenControle`.
   permitirControle?: boolean;
+  // Made at random when not given; never the app's key, which every build carries.
+  tokenControle?: string;
+  // How many of the latest requests the log keeps.
+  limiteRegistro?: number;
 }
+
+export const LIMITE_REGISTRO = 5000;
+export const CABECALHO_TOKEN_CONTROLE = 'token-controle';
 
 // What the app sent, for tests to assert on. The key's value is never kept.
 export interface RegistroRequisicao {
@@ -38,7 +45,10 @@ export interface Servidor {
   porta: number;
   definirFalha(rota: NomeRota, falha: Falha): void;
   limparFalhas(): void;
+  // Oldest first; only the latest `limiteRegistro`.
   requisicoes: RegistroRequisicao[];
+  // The token /__falhas asks for in the "Token-Controle" header; null while the route is closed.
+  tokenControle: string | null;
   fechar(): Promise<void>;
 }
 
@@ -71,6 +81,10 @@ function json(req: IncomingMessage, res: ServerResponse, { status, corpo }: Resu
     'Cache-Control': 'no-store',
   });
   res.end(req.method === 'HEAD' ? undefined : texto);
+}
+
+function ehJson(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 }
 
 function chaveConfere(recebida: string | string[] | undefined, chave: Buffer): boolean {
@@ -178,6 +192,11 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
   const chave = Buffer.from(opcoes.chave);
   const falhas = new Map<NomeRota, Falha>();
   const requisicoes: RegistroRequisicao[] = [];
+  const limiteRegistro = opcoes.limiteRegistro ?? LIMITE_REGISTRO;
+  const tokenControle = opcoes.permitirControle
+    ? (opcoes.tokenControle ?? randomBytes(18).toString('base64url'))
+    : null;
+  const token = Buffer.from(tokenControle ?? '');
   const esperas = new Set<NodeJS.Timeout>();
 
   const esperar = (ms: number) =>
@@ -206,6 +225,7 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
       cacheControl: typeof cacheControl === 'string' ? cacheControl : null,
       instante: Date.now(),
     });
+    if (requisicoes.length > limiteRegistro) requisicoes.splice(0, requisicoes.length - limiteRegistro);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { Allow: 'GET, HEAD, OPTIONS' });
       res.end();
@@ -235,7 +255,11 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
     json(req, res, encontrada.executar());
   }
 
+  // A page the developer opens elsewhere can post a form here, but cannot add a header
+  // without a preflight, which this route never grants: the token and the JSON type shut it out.
   async function atenderControle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!chaveConfere(req.headers[CABECALHO_TOKEN_CONTROLE], token))
+      return json(req, res, erro(401, 'token de controle ausente ou inválido'));
     if (req.method === 'DELETE') {
       falhas.clear();
       res.writeHead(204);
@@ -246,6 +270,7 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
       res.setHeader('Allow', 'POST, DELETE');
       return json(req, res, erro(405, 'método não permitido'));
     }
+    if (!ehJson(req)) return json(req, res, erro(415, 'esperava application/json'));
     let pedido: unknown;
     try {
       pedido = JSON.parse(await lerCorpo(req));
@@ -269,7 +294,7 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
     if (caminho === base || caminho.startsWith(base + '/')) {
       trabalho = atenderApi(req, res, caminho.slice(base.length + 1), consulta);
     } else if (caminho === '/__falhas') {
-      trabalho = opcoes.permitirControle
+      trabalho = tokenControle
         ? atenderControle(req, res)
         : Promise.resolve(json(req, res, erro(404, 'caminho desconhecido')));
     } else {
@@ -295,6 +320,7 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
         },
         limparFalhas: () => falhas.clear(),
         requisicoes,
+        tokenControle,
         fechar: () =>
           new Promise<void>((terminar) => {
             for (const t of esperas) clearTimeout(t);

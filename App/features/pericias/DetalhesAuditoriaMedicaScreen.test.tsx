@@ -2,7 +2,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Auditoria } from '@/base/registros';
+import type { Auditoria, Localizacao } from '@/base/registros';
+import { coordenadasTarvena } from '@/kit/dispositivo';
 import type { TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
 import type { TelaProps } from '@/rotas/rotas';
 import { AuditoriasActions, reducer as auditorias } from '@/state/auditorias';
@@ -15,7 +16,11 @@ jest.mock('@/kit/detalhes/TelaDetalhes', () => ({
   TelaDetalhes: (props: TelaDetalhesProps) => mockTelaDetalhes(props),
 }));
 
-const auditoria = (id: number, plano: string): Auditoria => ({
+const auditoria = (
+  id: number,
+  plano: string,
+  localizacao: Localizacao = { latitude: -3.73, longitude: -38.5 },
+): Auditoria => ({
   id,
   plano,
   auditor: `Dr. Auditor ${id}`,
@@ -25,7 +30,7 @@ const auditoria = (id: number, plano: string): Auditoria => ({
     bairro: 'Meireles',
     cidade: 'Fortaleza',
     estado: 'CE',
-    localizacao: { latitude: -3.73, longitude: -38.5 },
+    localizacao,
   },
   telefone: '8532610000',
   horario: '8h às 12h',
@@ -33,10 +38,12 @@ const auditoria = (id: number, plano: string): Auditoria => ({
 
 const colecao = (lista: Auditoria[]) => Object.fromEntries(lista.map((a) => [a.id, a]));
 
-function abrir(idSelecionado: number) {
+function abrir(idSelecionado: number, localizacaoDa2?: Localizacao) {
   const store = configureStore({ reducer: { auditorias, ui: combineReducers({ auditorias: auditoriaMedicaUi }) } });
   store.dispatch(
-    AuditoriasActions.auditoriasSucesso(colecao([auditoria(1, 'Plano Ouro'), auditoria(2, 'Plano Prata')])),
+    AuditoriasActions.auditoriasSucesso(
+      colecao([auditoria(1, 'Plano Ouro'), auditoria(2, 'Plano Prata', localizacaoDa2)]),
+    ),
   );
   store.dispatch(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria(idSelecionado));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
@@ -71,6 +78,17 @@ test('entrega ao modelo de detalhes a perícia selecionada, sem botão de favori
   expect(props?.aoPressionarBotaoFavorito).toBeUndefined();
   props?.aoPressionarBotaoVoltar();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+// The map, the share link and the chooser all take these coordinates: never 0,0 in the Gulf of Guinea.
+test.each<[string, Localizacao]>([
+  ['sem coordenadas', {}],
+  ['com coordenadas nulas', { latitude: null, longitude: null }],
+  ['com coordenadas zeradas', { latitude: 0, longitude: 0 }],
+  ['só com a latitude', { latitude: -3.73 }],
+])('uma perícia %s abre na sede', (_caso, localizacao) => {
+  abrir(2, localizacao);
+  expect(mockTelaDetalhes.mock.calls.at(-1)?.[0].coordenadasDestino).toEqual(coordenadasTarvena);
 });
 
 test('uma recarga que tira a perícia aberta volta à lista sem quebrar', () => {

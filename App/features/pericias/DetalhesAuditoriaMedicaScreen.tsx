@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { TelaDetalhes } from '@/kit/detalhes/TelaDetalhes';
+import { coordenadasOuSede } from '@/kit/mapa/sede';
 import type { TelaProps } from '@/rotas/rotas';
 import { urlDaTela } from '@/rotas/urlDaTela';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -36,14 +37,13 @@ export default function DetalhesAuditoriaMedicaScreen({
   if (!auditoria) return null;
 
   const voltar = () => navigation.goBack();
-  const { latitude, longitude } = auditoria.endereco.localizacao;
   const endereco = enderecoAuditoria(auditoria.endereco);
 
   return (
     <TelaDetalhes
       titulo={auditoria.auditor}
       subtitulo={SUBTITULO}
-      coordenadasDestino={{ latitude: latitude ?? 0, longitude: longitude ?? 0 }}
+      coordenadasDestino={coordenadasOuSede(auditoria.endereco.localizacao)}
       especialidades={[{ id: 1, nome: SUBTITULO, corpoClinico: [auditoria.auditor] }]}
       enderecoDestino={endereco === '' ? undefined : endereco}
       telefone={auditoria.telefone}

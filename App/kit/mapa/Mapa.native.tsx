@@ -61,7 +61,7 @@ function MarcadorNativo({ marcador, registrar }: MarcadorNativoProps) {
 }
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(
-  { regiaoInicial, marcadores, exibirLocalizacaoUsuario = false, style, testID },
+  { regiaoInicial, marcadores, exibirLocalizacaoUsuario = false, aoFicarPronto, style, testID },
   ref,
 ) {
   const mapa = useRef<MapView | null>(null);
@@ -89,6 +89,8 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       exibirCallout(id) {
         pinos.current.get(id)?.showCallout();
       },
+      // The phones frame with fixed insets, which do not follow what is laid over the map.
+      reenquadrar() {},
     }),
     [],
   );
@@ -101,6 +103,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       initialRegion={regiaoInicial}
       showsUserLocation={exibirLocalizacaoUsuario}
       showsMyLocationButton={false}
+      onMapReady={aoFicarPronto}
       testID={testID}
     >
       {marcadores.map((marcador) => (

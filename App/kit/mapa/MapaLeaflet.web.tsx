@@ -12,6 +12,7 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -32,6 +33,7 @@ import {
 
 import { URL_TILES } from '@/config/configuracao';
 import { Colors } from '@/kit/tema';
+import { enquadrar, type Extensao, type PontoEnquadrado } from './enquadramento';
 import type { ComponenteMapa, Coordenadas, MapaHandle, MapaProps, MarcadorMapa, MargensMapa, Regiao } from './tipos';
 
 // react-dom ships without types here; this is the one function the map needs from it.
@@ -43,8 +45,10 @@ const { createPortal } = require('react-dom') as {
 const ATRIBUICAO = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
 const ZOOM_MAXIMO = 18;
 const DURACAO_ANIMACAO_S = 0.5;
-// Padding may not eat more than this share of the map, or Leaflet cannot fit anything.
-const FRACAO_MAXIMA_MARGENS = 0.6;
+// Room left between framed drawings and the edges or controls they must clear.
+const FOLGA = 8;
+const RAIO_POSICAO_USUARIO = 7;
+const TRACO_POSICAO_USUARIO = 2;
 // The marker's content is centred in a wide box so labels do not wrap at the pin's width.
 const LARGURA_CAIXA_MARCADOR = 600;
 
@@ -57,31 +61,49 @@ function limitesDaRegiao(regiao: Regiao): LatLngBounds {
   );
 }
 
-function limitesDosPontos(pontos: readonly Coordenadas[]): LatLngBounds {
-  return latLngBounds(pontos.map((p) => [p.latitude, p.longitude] as [number, number]));
+const mesmoPonto = (a: Coordenadas, b: Coordenadas) => a.latitude === b.latitude && a.longitude === b.longitude;
+
+const SEM_EXTENSAO: Extensao = { esquerda: 0, direita: 0, acima: 0, abaixo: 0 };
+
+// What a marker draws (pin, label, open bubble), measured from the point it stands on.
+function extensaoDoMarcador(elemento: HTMLElement): Extensao {
+  const ancora = elemento.getBoundingClientRect();
+  const conteudo = elemento.firstElementChild;
+  if (!conteudo) return SEM_EXTENSAO;
+  const extensao = { ...SEM_EXTENSAO };
+  // The content's own box is wide on purpose (labels must not wrap); its children are what shows.
+  for (const parte of Array.from(conteudo.children)) {
+    const r = parte.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    extensao.esquerda = Math.max(extensao.esquerda, ancora.left - r.left);
+    extensao.direita = Math.max(extensao.direita, r.right - ancora.left);
+    extensao.acima = Math.max(extensao.acima, ancora.top - r.top);
+    extensao.abaixo = Math.max(extensao.abaixo, r.bottom - ancora.top);
+  }
+  return extensao;
 }
 
-// Phones take insets meant for a full screen; on a short map they are scaled down to fit.
-function margensCabiveis(margens: MargensMapa, largura: number, altura: number): MargensMapa {
-  const fator = (soma: number, lado: number) =>
-    soma > lado * FRACAO_MAXIMA_MARGENS && soma > 0 ? (lado * FRACAO_MAXIMA_MARGENS) / soma : 1;
-  const vertical = fator(margens.top + margens.bottom, altura);
-  const horizontal = fator(margens.left + margens.right, largura);
-  return {
-    top: margens.top * vertical,
-    bottom: margens.bottom * vertical,
-    left: margens.left * horizontal,
-    right: margens.right * horizontal,
-  };
+// How far up from the bottom edge the map's own controls (zoom, attribution) reach.
+function alturaControlesInferiores(container: HTMLElement): number {
+  const base = container.getBoundingClientRect().bottom;
+  let altura = 0;
+  for (const controle of Array.from(container.querySelectorAll('.leaflet-bottom .leaflet-control'))) {
+    const r = controle.getBoundingClientRect();
+    if (r.height > 0) altura = Math.max(altura, base - r.top);
+  }
+  return altura;
 }
 
 interface MarcadorWebProps {
   marcador: MarcadorMapa;
   calloutAberto: boolean;
   aoAlternarCallout(id: string): void;
+  registrar(id: string, elemento: HTMLElement | null): void;
+  // The drawing changed size (a picture loaded, the bubble opened).
+  aoRedimensionar(): void;
 }
 
-function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout }: MarcadorWebProps) {
+function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, aoRedimensionar }: MarcadorWebProps) {
   const referencia = useRef<MarcadorLeaflet | null>(null);
   const [elemento, setElemento] = useState<HTMLElement | null>(null);
   // One icon for the marker's life: a new icon would replace the element the content lives in.
@@ -92,7 +114,9 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout }: MarcadorWeb
     // Presses on the marker must not start a drag of the map or reach its click handler.
     if (el) DomEvent.disableClickPropagation(el);
     setElemento(el);
-  }, []);
+    registrar(marcador.id, el);
+    return () => registrar(marcador.id, null);
+  }, [registrar, marcador.id]);
 
   const { x = 0, y = 0 } = marcador.deslocamentoCallout ?? {};
   const temCallout = marcador.callout != null;
@@ -108,7 +132,10 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout }: MarcadorWeb
   const conteudo = (
     <View style={estilos.caixa}>
       {temCallout && calloutAberto ? (
-        <View style={[estilos.callout, { marginBottom: -y, transform: [{ translateX: x }] }]}>
+        <View
+          style={[estilos.callout, { marginBottom: -y, transform: [{ translateX: x }] }]}
+          onLayout={aoRedimensionar}
+        >
           {marcador.aoPressionarCallout ? (
             <Pressable
               accessibilityRole="button"
@@ -129,13 +156,14 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout }: MarcadorWeb
           accessibilityLabel={marcador.rotulo}
           onPress={aoPressionarMarcador}
           style={estilos.marcador}
+          onLayout={aoRedimensionar}
           testID={marcador.testID}
         >
           {marcador.conteudoAcima}
           {imagem}
         </Pressable>
       ) : (
-        <View style={estilos.marcador} testID={marcador.testID}>
+        <View style={estilos.marcador} onLayout={aoRedimensionar} testID={marcador.testID}>
           {marcador.conteudoAcima}
           {imagem}
         </View>
@@ -182,44 +210,165 @@ function EncerraZoomAoDesmontar() {
   return null;
 }
 
+function AvisaPronto({ aoFicarPronto }: { aoFicarPronto(): void }) {
+  const mapa = useMap();
+  const aviso = useRef(aoFicarPronto);
+  useLayoutEffect(() => {
+    aviso.current = aoFicarPronto;
+  });
+  useEffect(() => {
+    mapa.whenReady(() => aviso.current());
+  }, [mapa]);
+  return null;
+}
+
 function FechaCalloutAoClicar({ aoClicar }: { aoClicar(): void }) {
   useMapEvents({ click: aoClicar });
   return null;
 }
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(
-  { regiaoInicial, marcadores, posicaoUsuario, exibirLocalizacaoUsuario = false, style, testID },
+  {
+    regiaoInicial,
+    marcadores,
+    posicaoUsuario,
+    exibirLocalizacaoUsuario = false,
+    medirAreaSobreposta,
+    aoFicarPronto,
+    style,
+    testID,
+  },
   ref,
 ) {
   const mapa = useRef<MapaLeaflet | null>(null);
   const [calloutAberto, setCalloutAberto] = useState<string | null>(null);
   // The map takes its first region once, as the phones' `initialRegion` does.
   const [limitesIniciais] = useState(() => limitesDaRegiao(regiaoInicial));
+  const [pronto, setPronto] = useState(false);
+  const elementos = useRef(new Map<string, HTMLElement>());
+  const registrar = useMemo(
+    () => (id: string, elemento: HTMLElement | null) => {
+      if (elemento) elementos.current.set(id, elemento);
+      else elementos.current.delete(id);
+    },
+    [],
+  );
+
+  // Framing waits for the drawing that follows the request, so a bubble opened with it is measured too.
+  const [pedidosEncaixe, setPedidosEncaixe] = useState(0);
+  const atuais = useRef({ marcadores, posicaoUsuario, exibirLocalizacaoUsuario, medirAreaSobreposta });
+  useLayoutEffect(() => {
+    atuais.current = { marcadores, posicaoUsuario, exibirLocalizacaoUsuario, medirAreaSobreposta };
+  });
+
+  // Leaflet drops a zoom asked for while one is animating: the latest request waits for its end.
+  const ultimoPedido = useRef<readonly Coordenadas[] | null>(null);
+  // What was last framed, followed until the camera moves otherwise: pictures that load after the
+  // framing change what the points draw, and the framing is done again.
+  const enquadrado = useRef<readonly Coordenadas[] | null>(null);
+  const movendoPorConta = useRef(false);
+  const esperandoZoom = useRef(false);
+  const executarEncaixe = useRef(() => {});
+  useLayoutEffect(() => {
+    executarEncaixe.current = () => {
+      const m = mapa.current;
+      const coordenadas = ultimoPedido.current;
+      if (!m || !coordenadas) return;
+      if ((m as unknown as { _animatingZoom?: boolean })._animatingZoom) {
+        if (!esperandoZoom.current) {
+          esperandoZoom.current = true;
+          m.once('zoomend', () => {
+            esperandoZoom.current = false;
+            executarEncaixe.current();
+          });
+        }
+        return;
+      }
+      ultimoPedido.current = null;
+      const { marcadores, posicaoUsuario, exibirLocalizacaoUsuario, medirAreaSobreposta } = atuais.current;
+      const extensaoDe = (ponto: Coordenadas): Extensao => {
+        const marcador = marcadores.find((mk) => mesmoPonto(mk.coordenadas, ponto));
+        const elemento = marcador && elementos.current.get(marcador.id);
+        if (elemento) return extensaoDoMarcador(elemento);
+        if (exibirLocalizacaoUsuario && posicaoUsuario && mesmoPonto(posicaoUsuario, ponto)) {
+          const r = RAIO_POSICAO_USUARIO + TRACO_POSICAO_USUARIO;
+          return { esquerda: r, direita: r, acima: r, abaixo: r };
+        }
+        return SEM_EXTENSAO;
+      };
+      const pontos: PontoEnquadrado[] = coordenadas.map((c) => {
+        const { x, y } = m.project([c.latitude, c.longitude], 0);
+        return { x, y, extensao: extensaoDe(c) };
+      });
+      const tamanho = m.getSize();
+      const sobre = { top: 0, right: 0, bottom: 0, left: 0, ...medirAreaSobreposta?.() };
+      const margens: MargensMapa = {
+        top: sobre.top + FOLGA,
+        right: sobre.right + FOLGA,
+        bottom: Math.max(sobre.bottom, alturaControlesInferiores(m.getContainer())) + FOLGA,
+        left: sobre.left + FOLGA,
+      };
+      const quadro = enquadrar(pontos, { largura: tamanho.x, altura: tamanho.y, margens }, m.getMinZoom(), ZOOM_MAXIMO);
+      if (!quadro) return;
+      enquadrado.current = coordenadas;
+      movendoPorConta.current = true;
+      try {
+        m.setView(m.unproject([quadro.centro.x, quadro.centro.y], quadro.zoom), quadro.zoom, {
+          animate: true,
+          duration: DURACAO_ANIMACAO_S,
+        });
+      } finally {
+        movendoPorConta.current = false;
+      }
+    };
+  });
+
+  // Any other move (the member's, a zoom button, a flight to a region) ends the following.
+  useEffect(() => {
+    const m = mapa.current;
+    if (!m || !pronto) return;
+    const aoMover = () => {
+      if (!movendoPorConta.current) enquadrado.current = null;
+    };
+    m.on('movestart zoomstart', aoMover);
+    return () => {
+      m.off('movestart zoomstart', aoMover);
+    };
+  }, [pronto]);
+
+  const reenquadrar = useMemo(
+    () => () => {
+      if (!enquadrado.current || ultimoPedido.current) return;
+      ultimoPedido.current = enquadrado.current;
+      executarEncaixe.current();
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    if (pronto) executarEncaixe.current();
+  }, [pedidosEncaixe, pronto]);
 
   useImperativeHandle(
     ref,
     () => ({
-      encaixarCoordenadas(coordenadas, margens) {
-        const m = mapa.current;
-        if (!m || coordenadas.length === 0) return;
-        const tamanho = m.getSize();
-        const { top, right, bottom, left } = margensCabiveis(margens, tamanho.x, tamanho.y);
-        m.fitBounds(limitesDosPontos(coordenadas), {
-          paddingTopLeft: [left, top],
-          paddingBottomRight: [right, bottom],
-          maxZoom: ZOOM_MAXIMO,
-          animate: true,
-          duration: DURACAO_ANIMACAO_S,
-        });
+      // The insets are the phones'; this map measures what it must clear (see `medirAreaSobreposta`).
+      encaixarCoordenadas(coordenadas) {
+        if (coordenadas.length === 0) return;
+        ultimoPedido.current = [...coordenadas];
+        setPedidosEncaixe((n) => n + 1);
       },
       animarParaRegiao(regiao) {
+        // The latest camera request wins over a framing still waiting for a zoom to end.
+        ultimoPedido.current = null;
         mapa.current?.flyToBounds(limitesDaRegiao(regiao), { duration: DURACAO_ANIMACAO_S });
       },
       exibirCallout(id) {
         setCalloutAberto(id);
       },
+      reenquadrar,
     }),
-    [],
+    [reenquadrar],
   );
 
   const alternarCallout = (id: string) => setCalloutAberto((atual) => (atual === id ? null : id));
@@ -240,6 +389,12 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
         <AcompanhaTamanho />
         <EncerraZoomAoDesmontar />
         <FechaCalloutAoClicar aoClicar={() => setCalloutAberto(null)} />
+        <AvisaPronto
+          aoFicarPronto={() => {
+            setPronto(true);
+            aoFicarPronto?.();
+          }}
+        />
         {exibirLocalizacaoUsuario && posicaoUsuario ? (
           <CircleMarker
             center={[posicaoUsuario.latitude, posicaoUsuario.longitude]}
@@ -261,6 +416,8 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
             marcador={marcador}
             calloutAberto={calloutAberto === marcador.id}
             aoAlternarCallout={alternarCallout}
+            registrar={registrar}
+            aoRedimensionar={reenquadrar}
           />
         ))}
       </MapContainer>

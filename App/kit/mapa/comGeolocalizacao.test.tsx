@@ -184,7 +184,12 @@ describe('comGeolocalizacao: inputs handed to the view', () => {
 
   it('encaixarCoordenadas frames the points with the insets, and does nothing without a map', () => {
     montar(null);
-    const mapa: MapaHandle = { encaixarCoordenadas: jest.fn(), animarParaRegiao: jest.fn(), exibirCallout: jest.fn() };
+    const mapa: MapaHandle = {
+      encaixarCoordenadas: jest.fn(),
+      animarParaRegiao: jest.fn(),
+      exibirCallout: jest.fn(),
+      reenquadrar: jest.fn(),
+    };
     const pontos = [posicaoAntiga, posicaoAparelho];
     ultimas().encaixarCoordenadas(mapa, pontos);
     expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith(pontos, MARGENS_ENCAIXE);

@@ -50,15 +50,23 @@ export interface MapaProps {
   // Phones draw the device's own dot; the web draws this stored position instead.
   posicaoUsuario?: Coordenadas | null;
   exibirLocalizacaoUsuario?: boolean;
+  // Asked at each framing: what the owner lays over the map (a header, a button), in layout units from
+  // each edge. Framed points and their bubbles are kept clear of it, as of the map's own controls.
+  medirAreaSobreposta?: () => Partial<MargensMapa>;
+  // Once the map can move its camera; requests made before then find no map.
+  aoFicarPronto?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export interface MapaHandle {
-  // Animated camera change so that every point shows with the margins around it.
+  // Animated camera change so that every point shows with the margins around it (phones; the web
+  // map knows what lies over it and keeps the points, with the bubble open on them, clear of exactly that).
   encaixarCoordenadas(coordenadas: readonly Coordenadas[], margens: MargensMapa): void;
   animarParaRegiao(regiao: Regiao): void;
   exibirCallout(id: string): void;
+  // What lies over the map changed: frame the last points again, unless the camera has moved otherwise since.
+  reenquadrar(): void;
 }
 
 export type ComponenteMapa = ForwardRefExoticComponent<MapaProps & RefAttributes<MapaHandle>>;

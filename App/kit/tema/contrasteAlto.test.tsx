@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
@@ -7,13 +7,16 @@ import { useContrasteAlto } from './contrasteAlto';
 
 type Ouvinte = (ativo: boolean) => void;
 
-// The system's answer and its later changes, as iOS gives them.
+// The system's answer and its later changes: iOS's Increase Contrast, Android's high-contrast text.
+const PERGUNTA = Platform.OS === 'ios' ? 'isDarkerSystemColorsEnabled' : 'isHighTextContrastEnabled';
+const EVENTO = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
+
 function simularSistema(ativoAoPerguntar: boolean) {
   let ouvinte: Ouvinte | undefined;
   const remover = jest.fn();
-  jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(ativoAoPerguntar);
+  jest.spyOn(AccessibilityInfo, PERGUNTA).mockResolvedValue(ativoAoPerguntar);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((evento: string, aoMudar: Ouvinte) => {
-    if (evento === 'darkerSystemColorsChanged') ouvinte = aoMudar;
+    if (evento === EVENTO) ouvinte = aoMudar;
     return { remove: remover };
   }) as unknown as typeof AccessibilityInfo.addEventListener);
   return { mudar: (ativo: boolean) => act(() => ouvinte?.(ativo)), remover };

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
@@ -29,6 +29,11 @@ jest.mocked(useActionSheet).mockReturnValue({ showActionSheetWithOptions: exibir
 const destino: Coordenadas = { latitude: -15.7942, longitude: -47.88219 };
 const posicaoUsuario: Coordenadas = { latitude: -15.8, longitude: -47.9 };
 const link = 'https://www.google.com/maps/search/?api=1&query=-15.7942,-47.88219';
+// The chooser's second entry is the platform's own map app.
+const appPlataforma = Platform.select({
+  ios: { nome: 'Apple Maps', url: /^maps:\/\/\?daddr=-15\.7942,-47\.88219.*&q=Cl%C3%ADnica%20Central$/ },
+  default: { nome: 'Outro app de mapas', url: /^geo:-15\.7942,-47\.88219\?q=.*\(Cl%C3%ADnica%20Central\)$/ },
+});
 
 let compartilhar: jest.SpyInstance;
 let abrirUrl: jest.SpyInstance;
@@ -177,7 +182,7 @@ describe('TelaDetalhes: actions', () => {
     expect(opcoes).toEqual({
       title: 'Abra com seu app Favorito',
       message: 'Escolha o aplicativo que você deseja utilizar',
-      options: ['Google Maps', 'Apple Maps', 'Cancelar'],
+      options: ['Google Maps', appPlataforma.nome, 'Cancelar'],
       cancelButtonIndex: 2,
     });
     escolher(opcoes.cancelButtonIndex);
@@ -185,15 +190,14 @@ describe('TelaDetalhes: actions', () => {
     escolher(0);
     expect(abrirUrl).toHaveBeenCalledWith(urlGoogle);
     escolher(1);
-    expect(abrirUrl).toHaveBeenLastCalledWith(
-      expect.stringMatching(/^maps:\/\/\?daddr=-15\.7942,-47\.88219.*&q=Cl%C3%ADnica%20Central$/),
-    );
+    expect(abrirUrl).toHaveBeenLastCalledWith(expect.stringMatching(appPlataforma.url));
   });
 
   it('dials the phone as handed in, digits only, though it shows it masked', async () => {
     montar({ telefone: '(61) 3333-4444' });
     fireEvent.press(botao('Ligar para (61) 3333-4444'));
-    await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith('telprompt:6133334444'));
+    const esquema = Platform.select({ ios: 'telprompt:', default: 'tel:' });
+    await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith(`${esquema}6133334444`));
   });
 
   it('swallows failures of the share sheet, the chooser and the dialler', async () => {

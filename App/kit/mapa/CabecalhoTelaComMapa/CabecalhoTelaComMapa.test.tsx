@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
@@ -10,16 +11,30 @@ import type { MapaHandle, MapaProps } from '@/kit/mapa/tipos';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 
 // The map view is the platform's; the header is judged by what it asks of it.
-const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps } = {
-  handle: { encaixarCoordenadas: jest.fn(), animarParaRegiao: jest.fn(), exibirCallout: jest.fn() },
+// `carregaDepois`: the map tells it is ready only when the test says so (the web map loads on demand).
+const mockMapa: { handle: jest.Mocked<MapaHandle>; props?: MapaProps; carregaDepois: boolean } = {
+  handle: {
+    encaixarCoordenadas: jest.fn(),
+    animarParaRegiao: jest.fn(),
+    exibirCallout: jest.fn(),
+    reenquadrar: jest.fn(),
+  },
+  carregaDepois: false,
 };
 const mapa = mockMapa.handle;
 jest.mock('@/kit/mapa/Mapa', () => {
-  const { forwardRef: comRef, useImperativeHandle: usarHandle } = jest.requireActual<typeof import('react')>('react');
+  const {
+    forwardRef: comRef,
+    useEffect: usarEfeito,
+    useImperativeHandle: usarHandle,
+  } = jest.requireActual<typeof import('react')>('react');
   const { View: Vista } = jest.requireActual<typeof import('react-native')>('react-native');
   const MapaFalso = comRef<MapaHandle, MapaProps>(function MapaFalso(props, ref) {
     mockMapa.props = props;
     usarHandle(ref, () => mockMapa.handle, []);
+    usarEfeito(() => {
+      if (!mockMapa.carregaDepois) props.aoFicarPronto?.();
+    }, []);
     return <Vista testID="mapa" />;
   });
   return { Mapa: MapaFalso, default: MapaFalso };
@@ -54,7 +69,10 @@ function montar(localizacao: Coordenadas | null) {
   return { store, aoVoltar, aoPressionarCallout, redesenhar: (t: string) => resultado.rerender(elemento(t)) };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMapa.carregaDepois = false;
+});
 
 describe('CabecalhoTelaComMapa', () => {
   it('opens on the place with its pin and closed bubble, and does nothing else on the first drawing', () => {
@@ -82,7 +100,7 @@ describe('CabecalhoTelaComMapa', () => {
     });
     expect(mapa.exibirCallout).toHaveBeenCalledTimes(1);
     expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, usuarioAqui], {
-      top: 0.1 * Metrics.screenHeight + alturaStatusBar,
+      top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight + alturaStatusBar,
       right: 0.05 * Metrics.screenHeight,
       bottom: 0.05 * Metrics.screenHeight,
       left: 0.05 * Metrics.screenHeight,
@@ -90,6 +108,40 @@ describe('CabecalhoTelaComMapa', () => {
     expect(mapa.exibirCallout.mock.invocationCallOrder[0]).toBeLessThan(
       mapa.encaixarCoordenadas.mock.invocationCallOrder[0],
     );
+  });
+
+  it('a position that lands before the map can move is framed once it can, and only then', () => {
+    mockMapa.carregaDepois = true;
+    const { store } = montar(null);
+    act(() => {
+      store.dispatch(UsuarioActions.usuarioDefinirLocalizacao(usuarioAqui));
+    });
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
+    act(() => propsDoMapa().aoFicarPronto?.());
+    expect(mapa.exibirCallout).toHaveBeenCalledTimes(1);
+    expect(mapa.encaixarCoordenadas).toHaveBeenCalledTimes(1);
+    expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, usuarioAqui], expect.any(Object));
+  });
+
+  it('a map that becomes ready with nothing asked of it stays on the place', () => {
+    mockMapa.carregaDepois = true;
+    montar(usuarioAqui);
+    act(() => propsDoMapa().aoFicarPronto?.());
+    expect(mapa.exibirCallout).not.toHaveBeenCalled();
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
+  });
+
+  it('tells the map what lies over it, measured without drawing again, so the map may frame anew', () => {
+    montar(null);
+    const layout = (x: number, y: number, width: number, height: number) => ({
+      nativeEvent: { layout: { x, y, width, height } },
+    });
+    fireEvent(screen.getByTestId('cabecalho-sobre-mapa'), 'layout', layout(0, 0, 390, 42));
+    fireEvent(screen.getByRole('button', { name: 'Centralizar no mapa' }), 'layout', layout(340, 142, 42, 42));
+    expect(propsDoMapa().medirAreaSobreposta?.()).toEqual({ top: 42, bottom: 200 - 142 });
+    expect(mapa.reenquadrar).toHaveBeenCalledTimes(2);
+    expect(mapa.exibirCallout).not.toHaveBeenCalled();
+    expect(mapa.encaixarCoordenadas).not.toHaveBeenCalled();
   });
 
   it('re-frames on new inputs too, and goes back to the place itself once the position is cleared', () => {

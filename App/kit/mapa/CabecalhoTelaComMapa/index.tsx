@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Image,
   Platform,
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StatusBarStyle,
   type StyleProp,
   type ViewStyle,
@@ -16,7 +17,7 @@ import { Colors, Images, Metrics } from '@/kit/tema';
 import { CalloutMapa } from '@/kit/mapa/CalloutMapa';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
 import { Mapa } from '@/kit/mapa/Mapa';
-import type { Coordenadas, MapaHandle, MarcadorMapa, Regiao } from '@/kit/mapa/tipos';
+import type { Coordenadas, MapaHandle, MarcadorMapa, MargensMapa, Regiao } from '@/kit/mapa/tipos';
 
 export const DELTAS_POSICAO_PRESTADOR = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
 export const DESLOCAMENTO_CALLOUT = { x: 0, y: 15 } as const;
@@ -59,16 +60,44 @@ function CabecalhoTelaComMapaSemPosicao({
   };
   const exibirCallout = () => mapa.current?.exibirCallout(ID_PINO);
 
-  // Every drawing after the first opens the bubble, then re-centres; the first does neither.
+  // Every drawing after the first opens the bubble, then re-centres; the first does neither. A drawing
+  // that comes before the map can move (the web map loads on demand) leaves that for when it can.
   const primeiroDesenho = useRef(true);
+  const mapaPronto = useRef(false);
+  const atualizacaoPendente = useRef(false);
+  const atualizar = useRef(() => {});
+  useLayoutEffect(() => {
+    atualizar.current = () => {
+      exibirCallout();
+      centralizarPrestadorUsuario();
+    };
+  });
   useEffect(() => {
     if (primeiroDesenho.current) {
       primeiroDesenho.current = false;
       return;
     }
-    exibirCallout();
-    centralizarPrestadorUsuario();
+    if (mapaPronto.current) atualizar.current();
+    else atualizacaoPendente.current = true;
   });
+  const aoFicarPronto = () => {
+    mapaPronto.current = true;
+    if (!atualizacaoPendente.current) return;
+    atualizacaoPendente.current = false;
+    atualizar.current();
+  };
+
+  // The header row and the locate button lie over the map: framed points stay clear of them. Kept out of
+  // state, since a drawing caused by a measurement must not open the bubble.
+  const areaSobreposta = useRef<Partial<MargensMapa>>({});
+  const medirAreaSobreposta = () => areaSobreposta.current;
+  const medir = (medida: Partial<MargensMapa>) => {
+    areaSobreposta.current = { ...areaSobreposta.current, ...medida };
+    mapa.current?.reenquadrar();
+  };
+  const aoMedirCabecalho = (evento: LayoutChangeEvent) => medir({ top: evento.nativeEvent.layout.height });
+  const aoMedirBotao = (evento: LayoutChangeEvent) =>
+    medir({ bottom: Math.max(0, alturaMapa - evento.nativeEvent.layout.y) });
 
   const marcadores: MarcadorMapa[] = [
     {
@@ -94,6 +123,8 @@ function CabecalhoTelaComMapaSemPosicao({
           marcadores={marcadores}
           posicaoUsuario={coordenadasUsuario}
           exibirLocalizacaoUsuario
+          medirAreaSobreposta={medirAreaSobreposta}
+          aoFicarPronto={aoFicarPronto}
         />
       </View>
       <Pressable
@@ -101,11 +132,12 @@ function CabecalhoTelaComMapaSemPosicao({
         accessibilityLabel={rotuloBotaoCentralizar}
         testID="botao-centralizar"
         onPress={centralizarPrestadorUsuario}
+        onLayout={aoMedirBotao}
         style={({ pressed }) => [estilos.botaoLocalizacao, pressed && estilos.pressionado]}
       >
         <Image source={Images.icons.localizacao} aria-hidden accessible={false} />
       </Pressable>
-      <View style={estilos.cabecalho}>
+      <View style={estilos.cabecalho} onLayout={aoMedirCabecalho} testID="cabecalho-sobre-mapa">
         <CabecalhoTela
           corBotao={Colors.c100}
           aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}

@@ -2,17 +2,17 @@ import { request } from 'node:http';
 
 // A bare HTTP client for the tests: jest-expo replaces the global fetch with Expo's,
 // and this one also sends paths exactly as written (no "../" clean-up).
-export interface RespostaPedido {
+export interface RespostaCrua {
   status: number;
   cabecalhos: Record<string, string | string[] | undefined>;
   texto: string;
   json(): unknown;
 }
 
-export function pedir(
+export function enviarRequisicaoCrua(
   url: string,
   opcoes: { metodo?: string; cabecalhos?: Record<string, string>; corpo?: string; caminhoCru?: string } = {},
-): Promise<RespostaPedido> {
+): Promise<RespostaCrua> {
   const alvo = new URL(url);
   return new Promise((aceitar, rejeitar) => {
     const pedido = request(

@@ -29,7 +29,7 @@ test('cada export web embute as configurações do seu próprio ambiente', () =>
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--max-workers', '4'],
       {
-        cwd: __dirname,
+        cwd: join(__dirname, '..'),
         env: { ...process.env, ...ambiente, CI: '1' },
         encoding: 'utf8',
       },
