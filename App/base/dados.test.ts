@@ -73,13 +73,48 @@ describe('normalizarStringMinusculaSemAcento', () => {
     expect(normalizarStringMinusculaSemAcento(entrada)).toBe(esperado);
   });
 
-  it('folds every letter of Latin-1 Supplement and Latin Extended-A to plain letters', () => {
-    for (let codigo = 0xc0; codigo <= 0x17f; codigo++) {
-      const letra = String.fromCharCode(codigo);
-      if (!/\p{L}/u.test(letra) || letra === 'ŉ') continue;
-      expect([letra, normalizarStringMinusculaSemAcento(letra)]).toEqual([letra, expect.stringMatching(/^[a-z]+$/)]);
+  // Latin letters whose compatibility form is not plain letters.
+  const SEM_FORMA_SIMPLES: Record<string, string> = {
+    æ: 'ae',
+    ð: 'd',
+    ø: 'o',
+    þ: 'th',
+    ß: 'ss',
+    đ: 'd',
+    ħ: 'h',
+    ı: 'i',
+    ĸ: 'k',
+    ŀ: 'l',
+    ł: 'l',
+    ŉ: 'n',
+    ŋ: 'n',
+    œ: 'oe',
+    ŧ: 't',
+  };
+
+  it('folds each Latin letter of Latin-1 Supplement and Latin Extended-A to plain letters, and keeps the rest', () => {
+    const dobras: [string, string][] = [];
+    const esperadas: [string, string][] = [];
+    for (let codigo = 0x80; codigo <= 0x17f; codigo++) {
+      const caractere = String.fromCharCode(codigo);
+      const minuscula = caractere.toLowerCase();
+      const esperada = !/\p{Script=Latin}/u.test(caractere)
+        ? caractere
+        : (SEM_FORMA_SIMPLES[minuscula] ?? minuscula.normalize('NFKD').replace(/\p{M}/gu, ''));
+      if (/\p{Script=Latin}/u.test(caractere))
+        expect([caractere, esperada]).toEqual([caractere, expect.stringMatching(/^[a-z]+$/)]);
+      // Inside a word, so that blanks of the block are not trimmed.
+      dobras.push([caractere, normalizarStringMinusculaSemAcento(`x${caractere}x`)]);
+      esperadas.push([caractere, `x${esperada}x`]);
     }
-    expect(normalizarStringMinusculaSemAcento('ŉ')).toBe('ʼn');
+    expect(dobras).toEqual(esperadas);
+  });
+
+  it.each([
+    ['1ª Clínica', '1a clinica'],
+    ['Nº 5', 'no 5'],
+  ])('folds the ordinal indicators of %j', (entrada, esperado) => {
+    expect(normalizarStringMinusculaSemAcento(entrada)).toBe(esperado);
   });
 
   it('keeps non-Latin text and symbols of the blocks as they are', () => {
@@ -189,6 +224,8 @@ describe('distanciaEntreCoordenadas', () => {
     ['an infinite value', { latitude: Infinity, longitude: -47.88 }],
     ['a null value', { latitude: -15.79, longitude: null }],
     ['a missing value', { latitude: -15.79 }],
+    ['latitude 999', { latitude: 999, longitude: -47.88 }],
+    ['longitude beyond 180', { latitude: -15.79, longitude: 200 }],
     ['no point', null],
   ])('gives null for %s', (_caso, ponto) => {
     expect(distanciaEntreCoordenadas(brasilia, ponto)).toBeNull();
@@ -233,6 +270,9 @@ describe('rotuloDistancia and temCoordenadas', () => {
     [{ latitude: -15.1, longitude: 0 }, false],
     [{ latitude: -15.1 }, false],
     [{ latitude: null, longitude: -47.2 }, false],
+    [{ latitude: 999, longitude: -47.2 }, false],
+    [{ latitude: -15.1, longitude: -180.5 }, false],
+    [{ latitude: 90, longitude: -180 }, true],
     [null, false],
   ])('temCoordenadas(%p) is %p', (loc, esperado) => {
     expect(temCoordenadas(loc)).toBe(esperado);
