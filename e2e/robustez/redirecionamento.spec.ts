@@ -1,16 +1,25 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { chaveLocal } from '../../scripts/chaveLocal';
 import { expect, test } from '../harness';
-import { esperarFalhaGuardada } from './apoio';
+import { esperarFalhaGuardada, fatiaGuardada } from './apoio';
 
 // Another origin on this machine, which answers anything (CORS included) and
 // keeps what it was sent: where a followed redirect would carry the key.
-async function outraOrigem(): Promise<{ url: string; recebidos: IncomingHttpHeaders[]; fechar: () => Promise<void> }> {
-  const recebidos: IncomingHttpHeaders[] = [];
+interface Recebido {
+  metodo: string;
+  comChave: boolean;
+}
+
+async function outraOrigem(): Promise<{ url: string; recebidos: Recebido[]; fechar: () => Promise<void> }> {
+  const chave = chaveLocal();
+  const recebidos: Recebido[] = [];
   const servidor: Server = createServer((req, res) => {
-    recebidos.push(req.headers);
+    recebidos.push({
+      metodo: req.method ?? '',
+      comChave: req.headers.key !== undefined || JSON.stringify(req.headers).includes(chave),
+    });
     res.writeHead(req.method === 'OPTIONS' ? 204 : 200, {
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Headers': '*, key, cache-control, accept',
@@ -35,11 +44,18 @@ test('um redirecionamento do serviço para outra origem não leva a chave e vale
   try {
     servidor.definirFalha('obterContatos', { redirecionarPara: `${outra.url}/api/contatos` });
     await page.goto('/');
-    await esperarFalhaGuardada(page, 'contatos');
+    // Either the app gave the contacts up, or the other origin was asked for them.
+    await expect
+      .poll(
+        async () =>
+          outra.recebidos.some((r) => r.metodo === 'GET') || (await fatiaGuardada(page, 'contatos'))?.erro === true,
+        { timeout: 15_000 },
+      )
+      .toBe(true);
     expect(servidor.requisicoes.some((r) => r.rota === 'obterContatos')).toBe(true);
-    const chave = chaveLocal();
-    expect(outra.recebidos.filter((h) => h.key !== undefined || JSON.stringify(h).includes(chave))).toEqual([]);
+    expect(outra.recebidos.filter((r) => r.comChave)).toEqual([]);
     expect(outra.recebidos).toEqual([]);
+    await esperarFalhaGuardada(page, 'contatos');
   } finally {
     await outra.fechar();
   }
