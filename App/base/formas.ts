@@ -47,25 +47,32 @@ export function opcional<T>(f: Forma<T>): Forma<T | undefined> {
   return forma((v) => v === undefined || f.eh(v));
 }
 
-export function listaDe<T>(f: Forma<T>): Forma<T[]> {
-  return forma((v) => {
-    if (!Array.isArray(v)) return false;
-    for (let i = 0; i < v.length; i++) if (!f.eh(v[i])) return false;
-    return true;
-  });
+export function ehListaDe<T>(v: unknown, eh: (item: unknown) => item is T): v is T[] {
+  if (!Array.isArray(v)) return false;
+  for (let i = 0; i < v.length; i++) if (!eh(v[i])) return false;
+  return true;
 }
 
 // Every entry a valid record filed under the text of its own id.
+export function ehColecaoDe<T extends { id: number }>(
+  v: unknown,
+  eh: (item: unknown) => item is T,
+): v is ColecaoChaveada<T> {
+  if (!ehRegistro(v)) return false;
+  const chaves = Object.keys(v);
+  for (let i = 0; i < chaves.length; i++) {
+    const item = v[chaves[i]];
+    if (!eh(item) || String(item.id) !== chaves[i]) return false;
+  }
+  return true;
+}
+
+export function listaDe<T>(f: Forma<T>): Forma<T[]> {
+  return forma((v) => ehListaDe(v, f.eh));
+}
+
 export function colecaoDe<T extends { id: number }>(f: Forma<T>): Forma<ColecaoChaveada<T>> {
-  return forma((v) => {
-    if (!ehRegistro(v)) return false;
-    const chaves = Object.keys(v);
-    for (let i = 0; i < chaves.length; i++) {
-      const item = v[chaves[i]];
-      if (!f.eh(item) || String(item.id) !== chaves[i]) return false;
-    }
-    return true;
-  });
+  return forma((v) => ehColecaoDe(v, f.eh));
 }
 
 export function registro<C extends Campos>(campos: C): Forma<RegistroDe<C>> {

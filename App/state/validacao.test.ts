@@ -1,3 +1,4 @@
+import { formaPrestador } from '@/base/registros';
 import * as conjuntos from '@/data/fixtures/conjuntos';
 import {
   transformarRespostaAuditorias,
@@ -77,8 +78,22 @@ describe('the stored-state guards', () => {
       { ...prestador, especialidades: { 9: { id: 8, nome: 'X', corpoClinico: [] } } },
     ],
     ['a staff list holding a number', { ...prestador, especialidades: { 8: { id: 8, nome: 'X', corpoClinico: [1] } } }],
-  ])('refuse a stored provider with %s', (_caso, registro) => {
-    expect(ehPrestador(registro)).toBe(false);
+    ['a numeric street', { ...prestador, enderecos: [{ ...endereco, logradouro: 12 }] }],
+    ['a status given as null', { ...prestador, enderecos: [{ ...endereco, situacao: null }] }],
+    ['a group given as a number', { ...prestador, grupo: 1 }],
+    ['a fractional id', { ...prestador, id: 1.5 }],
+  ])('refuse a stored provider with %s, the written-out check as its form', (_caso, registro) => {
+    expect([ehPrestador(registro), formaPrestador.eh(registro)]).toEqual([false, false]);
+  });
+
+  it.each<[string, object]>([
+    ['as made', {}],
+    ['no optional texts', { tipo: undefined, grupo: undefined, tipoPessoa: undefined }],
+    ['no addresses and no specialties', { enderecos: [], especialidades: {} }],
+    ['an address with every text null', { enderecos: [{ localizacao: {} }] }],
+  ])('accept a stored provider %s, the written-out check as its form', (_caso, mudancas) => {
+    const registro = guardado({ ...prestador, ...mudancas });
+    expect([ehPrestador(registro), formaPrestador.eh(registro)]).toEqual([true, true]);
   });
 
   it.each<[string, unknown, boolean]>([
