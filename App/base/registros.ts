@@ -9,7 +9,6 @@ import {
   ouNulo,
   registro,
   texto,
-  type ColecaoChaveada,
   type TipoForma,
 } from './formas';
 
