@@ -4,9 +4,10 @@
 // failure. Inside it each record is read leniently: a missing or odd value in
 // a field no screen needs becomes null or absent, and a record without what
 // its screen needs (id, name) is dropped alone.
-import { ehRegistro } from '@/base/formas';
+import * as formas from '@/base/formas';
 
-export { ehRegistro };
+// A local binding: this one is called for every record of an answer.
+export const { ehRegistro } = formas;
 
 // A server record's fields, named as the service's form has them, not yet read.
 export type Bruto<T> = { readonly [K in keyof T]?: unknown };
@@ -40,7 +41,6 @@ export function idLido(valor: unknown): number | null {
 }
 
 function limitar(t: string): string {
-  if (t.length <= LIMITE_TEXTO) return t;
   // Never split a surrogate pair at the cut.
   const c = t.charCodeAt(LIMITE_TEXTO - 1);
   return t.slice(0, c >= 0xd800 && c <= 0xdbff ? LIMITE_TEXTO - 1 : LIMITE_TEXTO);
@@ -48,16 +48,19 @@ function limitar(t: string): string {
 
 // A text, cut to the limit; null for anything else.
 export function textoLido(valor: unknown): string | null {
-  return typeof valor === 'string' ? limitar(valor) : null;
+  if (typeof valor !== 'string') return null;
+  return valor.length <= LIMITE_TEXTO ? valor : limitar(valor);
 }
 
 // The same for fields that are left out when missing.
 export function textoOuAusente(valor: unknown): string | undefined {
-  return typeof valor === 'string' ? limitar(valor) : undefined;
+  if (typeof valor !== 'string') return undefined;
+  return valor.length <= LIMITE_TEXTO ? valor : limitar(valor);
 }
 
 export function recasadoOuNulo(valor: unknown, recasar: (t: string) => string): string | null {
-  return typeof valor === 'string' ? recasar(limitar(valor)) : null;
+  if (typeof valor !== 'string') return null;
+  return recasar(valor.length <= LIMITE_TEXTO ? valor : limitar(valor));
 }
 
 export function presente(t: string | null): t is string {

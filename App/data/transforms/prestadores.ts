@@ -145,8 +145,31 @@ function transformarPrestador(valor: unknown, r: Recasadores): Prestador | null 
   };
 }
 
-// A provider repeated in one answer is kept once: the later record, in the
-// place of the first (as a keyed collection would hold it).
+function temRepetidos(prestadores: readonly Prestador[]): boolean {
+  const ids = new Float64Array(prestadores.length);
+  for (let i = 0; i < prestadores.length; i++) ids[i] = prestadores[i].id;
+  ids.sort();
+  for (let i = 1; i < ids.length; i++) if (ids[i] === ids[i - 1]) return true;
+  return false;
+}
+
+// The later record of each id, in the place of the first (as a keyed
+// collection would hold it).
+function semRepetidos(prestadores: readonly Prestador[]): Prestador[] {
+  const posicoes = new Map<number, number>();
+  const saida: Prestador[] = [];
+  for (const prestador of prestadores) {
+    const posicao = posicoes.get(prestador.id);
+    if (posicao === undefined) {
+      posicoes.set(prestador.id, saida.length);
+      saida.push(prestador);
+    } else saida[posicao] = prestador;
+  }
+  return saida;
+}
+
+// A provider repeated in one answer (seen in the emergency list) is kept
+// once. Answers rarely repeat one, so a sort of the ids tells first.
 export function transformarRespostaPrestadores(dados: unknown): Prestador[] {
   const r: Recasadores = {
     nomes: recasarPadrao,
@@ -155,18 +178,12 @@ export function transformarRespostaPrestadores(dados: unknown): Prestador[] {
   };
   const itens = lista(dados, 'lista de prestadores');
   const saida = new Array<Prestador>(itens.length);
-  const posicoes = new Map<number, number>();
   let n = 0;
   for (let i = 0; i < itens.length; i++) {
     const prestador = transformarPrestador(itens[i], r);
-    if (prestador === null) continue;
-    const posicao = posicoes.get(prestador.id);
-    if (posicao === undefined) {
-      posicoes.set(prestador.id, n);
-      saida[n++] = prestador;
-    } else saida[posicao] = prestador;
+    if (prestador !== null) saida[n++] = prestador;
   }
   semNenhumLegivel(itens.length, n, 'lista de prestadores');
   if (n !== saida.length) saida.length = n;
-  return saida;
+  return temRepetidos(saida) ? semRepetidos(saida) : saida;
 }
