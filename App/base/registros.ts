@@ -1,16 +1,6 @@
 // The app's own records, as the transforms make them and the slices keep them.
 
-import {
-  colecaoDe,
-  inteiro,
-  listaDe,
-  numero,
-  opcional,
-  ouNulo,
-  registro,
-  texto,
-  type TipoForma,
-} from './formas';
+import { colecaoDe, inteiro, listaDe, numero, opcional, ouNulo, registro, texto, type TipoForma } from './formas';
 
 export type { ColecaoChaveada } from './formas';
 
