@@ -20,7 +20,11 @@ export interface Falha {
   corpo?: 'malformado' | 'formaErrada';
   // Reset the connection instead of answering.
   destruir?: boolean;
+  // Answer with a redirect (302 unless `status` says otherwise) to this loopback URL.
+  redirecionarPara?: string;
 }
+
+const LOOPBACK = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
 
 export function ehNomeRota(valor: unknown): valor is NomeRota {
   return typeof valor === 'string' && (ROTAS as readonly string[]).includes(valor);
@@ -29,7 +33,7 @@ export function ehNomeRota(valor: unknown): valor is NomeRota {
 // Checks a fault that came over HTTP; gives null when it is not one.
 export function lerFalha(valor: unknown): Falha | null {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
-  const { status, atrasoMs, corpo, destruir, ...resto } = valor as Record<string, unknown>;
+  const { status, atrasoMs, corpo, destruir, redirecionarPara, ...resto } = valor as Record<string, unknown>;
   if (Object.keys(resto).length > 0) return null;
   if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599))
     return null;
@@ -37,6 +41,8 @@ export function lerFalha(valor: unknown): Falha | null {
     return null;
   if (corpo !== undefined && corpo !== 'malformado' && corpo !== 'formaErrada') return null;
   if (destruir !== undefined && typeof destruir !== 'boolean') return null;
+  if (redirecionarPara !== undefined && !(typeof redirecionarPara === 'string' && LOOPBACK.test(redirecionarPara)))
+    return null;
   return valor as Falha;
 }
 

@@ -244,6 +244,11 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
       req.socket.destroy();
       return;
     }
+    if (falha?.redirecionarPara) {
+      res.writeHead(falha.status ?? 302, { Location: falha.redirecionarPara });
+      res.end();
+      return;
+    }
     if (falha?.corpo === 'malformado') {
       res.writeHead(falha.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(CORPO_MALFORMADO);

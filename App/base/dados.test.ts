@@ -73,13 +73,31 @@ describe('normalizarStringMinusculaSemAcento', () => {
     expect(normalizarStringMinusculaSemAcento(entrada)).toBe(esperado);
   });
 
-  it('folds every letter of Latin-1 Supplement and Latin Extended-A to plain letters', () => {
-    for (let codigo = 0xc0; codigo <= 0x17f; codigo++) {
-      const letra = String.fromCharCode(codigo);
-      if (!/\p{L}/u.test(letra) || letra === 'ŉ') continue;
-      expect([letra, normalizarStringMinusculaSemAcento(letra)]).toEqual([letra, expect.stringMatching(/^[a-z]+$/)]);
+  // Each Latin letter folds as its compatibility form would, or, where that is
+  // not plain letters (æ, ß, ł ...), to plain letters all the same; anything
+  // else of the blocks stays as it is.
+  it('folds each Latin letter of Latin-1 Supplement and Latin Extended-A to plain letters, and keeps the rest', () => {
+    const dobras: [string, string | RegExp][] = [];
+    const esperadas: [string, string | RegExp][] = [];
+    for (let codigo = 0x80; codigo <= 0x17f; codigo++) {
+      const caractere = String.fromCharCode(codigo);
+      const compativel = caractere.toLowerCase().normalize('NFKD').replace(/\p{M}/gu, '');
+      const latina = /\p{Script=Latin}/u.test(caractere);
+      // Inside a word, so that blanks of the block are not trimmed.
+      const dobra = normalizarStringMinusculaSemAcento(`x${caractere}x`);
+      dobras.push([caractere, dobra]);
+      if (!latina) esperadas.push([caractere, `x${caractere}x`]);
+      else if (/^[a-z]+$/.test(compativel)) esperadas.push([caractere, `x${compativel}x`]);
+      else esperadas.push([caractere, expect.stringMatching(/^x[a-z]+x$/) as unknown as RegExp]);
     }
-    expect(normalizarStringMinusculaSemAcento('ŉ')).toBe('ʼn');
+    expect(dobras).toEqual(esperadas);
+  });
+
+  it.each([
+    ['1ª Clínica', '1a clinica'],
+    ['Nº 5', 'no 5'],
+  ])('folds the ordinal indicators of %j', (entrada, esperado) => {
+    expect(normalizarStringMinusculaSemAcento(entrada)).toBe(esperado);
   });
 
   it('keeps non-Latin text and symbols of the blocks as they are', () => {
@@ -189,6 +207,8 @@ describe('distanciaEntreCoordenadas', () => {
     ['an infinite value', { latitude: Infinity, longitude: -47.88 }],
     ['a null value', { latitude: -15.79, longitude: null }],
     ['a missing value', { latitude: -15.79 }],
+    ['latitude 999', { latitude: 999, longitude: -47.88 }],
+    ['longitude beyond 180', { latitude: -15.79, longitude: 200 }],
     ['no point', null],
   ])('gives null for %s', (_caso, ponto) => {
     expect(distanciaEntreCoordenadas(brasilia, ponto)).toBeNull();
@@ -233,6 +253,9 @@ describe('rotuloDistancia and temCoordenadas', () => {
     [{ latitude: -15.1, longitude: 0 }, false],
     [{ latitude: -15.1 }, false],
     [{ latitude: null, longitude: -47.2 }, false],
+    [{ latitude: 999, longitude: -47.2 }, false],
+    [{ latitude: -15.1, longitude: -180.5 }, false],
+    [{ latitude: 90, longitude: -180 }, true],
     [null, false],
   ])('temCoordenadas(%p) is %p', (loc, esperado) => {
     expect(temCoordenadas(loc)).toBe(esperado);

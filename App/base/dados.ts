@@ -56,14 +56,15 @@ const LETRAS_SEM_DECOMPOSICAO: Readonly<Record<string, string>> = {
   ĸ: 'k',
   ŀ: 'l',
   ł: 'l',
-  ŉ: 'ʼn',
+  ŉ: 'n',
   ŋ: 'n',
   œ: 'oe',
   ŧ: 't',
   ſ: 's',
 };
 
-const INICIO_LATINO = 0x00c0;
+// Latin-1 Supplement (from U+0080, so ª and º too) and Latin Extended-A.
+const INICIO_LATINO = 0x0080;
 const FIM_LATINO = 0x017f;
 
 function ehMarcaCombinante(codigo: number): boolean {
@@ -196,13 +197,13 @@ export function gerarStringEndereco(endereco: EnderecoLinha | null | undefined):
   return enderecoNaoLocalizado;
 }
 
-function coordenadaValida(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor) && valor !== 0;
+function coordenadaValida(valor: unknown, maximo: number): valor is number {
+  return typeof valor === 'number' && valor !== 0 && valor >= -maximo && valor <= maximo;
 }
 
-// Absent, zero or non-numeric values count as no position at all.
+// Absent, zero, non-numeric or out-of-range values count as no position at all.
 export function temCoordenadas(loc: Localizacao | Partial<Coordenadas> | null | undefined): loc is Coordenadas {
-  return !!loc && coordenadaValida(loc.latitude) && coordenadaValida(loc.longitude);
+  return !!loc && coordenadaValida(loc.latitude, 90) && coordenadaValida(loc.longitude, 180);
 }
 
 export function distanciaEntreCoordenadas(

@@ -1,122 +1,119 @@
 // The app's own records, as the transforms make them and the slices keep them.
 
-// A mapping from the text of a record's key to the record. Plain objects give
-// the iteration order we rely on: integer-like keys ascending, then the rest
-// in insertion order.
-export type ColecaoChaveada<T> = { readonly [chave: string]: T };
+import { colecaoDe, inteiro, listaDe, numero, opcional, ouNulo, registro, texto, type TipoForma } from './formas';
 
-export interface Coordenadas {
-  latitude: number;
-  longitude: number;
-}
+export type { ColecaoChaveada } from './formas';
+
+// Each form says what a record must hold for a screen to draw it (its id, its
+// name); any other text may be missing. `ouNulo` fields are kept as null,
+// `opcional` ones (read by no screen) are left out.
+
+export const formaCoordenadas = registro({ latitude: numero, longitude: numero });
+export type Coordenadas = TipoForma<typeof formaCoordenadas>;
 
 // A parsed coordinate pair in which either value may be missing.
-export interface Localizacao {
-  latitude?: number | null;
-  longitude?: number | null;
-}
+export const formaLocalizacao = registro({ latitude: opcional(ouNulo(numero)), longitude: opcional(ouNulo(numero)) });
+export type Localizacao = TipoForma<typeof formaLocalizacao>;
 
-export interface Endereco {
-  logradouro: string | null;
-  numero: string | null;
-  complemento: string | null;
-  bairro: string | null;
-  cidade: string;
-  estado: string;
-  cep: string | null;
-  telefone: string | null;
-  situacao: string;
-  localizacao: Localizacao;
-}
+export const formaEndereco = registro({
+  logradouro: ouNulo(texto),
+  numero: ouNulo(texto),
+  complemento: ouNulo(texto),
+  bairro: ouNulo(texto),
+  cidade: ouNulo(texto),
+  estado: ouNulo(texto),
+  cep: ouNulo(texto),
+  telefone: ouNulo(texto),
+  situacao: opcional(texto),
+  localizacao: formaLocalizacao,
+});
+export type Endereco = TipoForma<typeof formaEndereco>;
 
-export interface EspecialidadePrestador {
-  id: number;
-  nome: string;
-  corpoClinico: string[];
-}
+export const formaEspecialidadePrestador = registro({ id: inteiro, nome: texto, corpoClinico: listaDe(texto) });
+export type EspecialidadePrestador = TipoForma<typeof formaEspecialidadePrestador>;
 
-export interface Prestador {
-  id: number;
-  nome: string;
-  nomeFantasia: string | null;
-  tipo: string;
-  grupo: string;
-  tipoPessoa: string;
-  enderecos: Endereco[];
-  especialidades: ColecaoChaveada<EspecialidadePrestador>;
-}
+export const formaPrestador = registro({
+  id: inteiro,
+  nome: texto,
+  nomeFantasia: ouNulo(texto),
+  tipo: opcional(texto),
+  grupo: opcional(texto),
+  tipoPessoa: opcional(texto),
+  enderecos: listaDe(formaEndereco),
+  especialidades: colecaoDe(formaEspecialidadePrestador),
+});
+export type Prestador = TipoForma<typeof formaPrestador>;
 
 // A provider as the details page shows it: specialties rearranged into a list.
 export interface PrestadorDetalhado extends Omit<Prestador, 'especialidades'> {
   especialidades: EspecialidadePrestador[];
 }
 
-export interface EnderecoBusca {
-  logradouro: string | null;
-  numero: string | null;
-  bairro: string | null;
-  localizacao: Localizacao;
-}
+export const formaEnderecoBusca = registro({
+  logradouro: ouNulo(texto),
+  numero: ouNulo(texto),
+  bairro: ouNulo(texto),
+  localizacao: formaLocalizacao,
+});
+export type EnderecoBusca = TipoForma<typeof formaEnderecoBusca>;
 
-export interface EntradaBusca {
-  id: number;
-  nome: string;
-  categoria: string;
-  endereco: EnderecoBusca;
-}
+export const formaEntradaBusca = registro({
+  id: inteiro,
+  nome: texto,
+  categoria: opcional(texto),
+  endereco: formaEnderecoBusca,
+});
+export type EntradaBusca = TipoForma<typeof formaEntradaBusca>;
 
-export interface Paginacao {
-  tamanho: number;
-  numero: number;
-  totalPaginas: number;
-  totalElementos: number;
-}
+export const formaPaginacao = registro({
+  tamanho: inteiro,
+  numero: inteiro,
+  totalPaginas: inteiro,
+  totalElementos: inteiro,
+});
+export type Paginacao = TipoForma<typeof formaPaginacao>;
 
-export interface PaginaBusca {
-  conteudo: EntradaBusca[];
-  paginacao: Paginacao;
-}
+export const formaPaginaBusca = registro({ conteudo: listaDe(formaEntradaBusca), paginacao: formaPaginacao });
+export type PaginaBusca = TipoForma<typeof formaPaginaBusca>;
 
-export interface Especialidade {
-  id: number;
-  nome: string;
-  situacao: string;
-}
+export const formaEspecialidade = registro({ id: inteiro, nome: texto, situacao: opcional(texto) });
+export type Especialidade = TipoForma<typeof formaEspecialidade>;
 
-export interface Plano {
-  id: number;
-  nome: string;
-  situacao: string;
-}
+export const formaPlano = registro({ id: inteiro, nome: texto, situacao: opcional(texto) });
+export type Plano = TipoForma<typeof formaPlano>;
 
-export interface EnderecoAuditoria {
-  logradouro: string | null;
-  numero: string | null;
-  bairro: string | null;
-  cidade: string | null;
-  estado: string | null;
-  complemento?: string | null;
-  localizacao: Localizacao;
-}
+export const formaEnderecoAuditoria = registro({
+  logradouro: ouNulo(texto),
+  numero: ouNulo(texto),
+  bairro: ouNulo(texto),
+  cidade: ouNulo(texto),
+  estado: ouNulo(texto),
+  complemento: opcional(ouNulo(texto)),
+  localizacao: formaLocalizacao,
+});
+export type EnderecoAuditoria = TipoForma<typeof formaEnderecoAuditoria>;
 
-export interface Auditoria {
-  id: number;
-  plano: string;
-  auditor: string;
-  endereco: EnderecoAuditoria;
-  telefone: string;
-  horario: string;
-}
+// The plan heads the perícia's section in the list, so it is needed.
+export const formaAuditoria = registro({
+  id: inteiro,
+  plano: texto,
+  auditor: texto,
+  endereco: formaEnderecoAuditoria,
+  telefone: opcional(texto),
+  horario: opcional(texto),
+});
+export type Auditoria = TipoForma<typeof formaAuditoria>;
 
-export interface Contato {
-  id: number;
-  titulo: string;
-  telefones: string[];
-  situacao: string;
-  email: string;
-  responsavel?: string | null;
-  ordem: number;
-}
+export const formaContato = registro({
+  id: inteiro,
+  titulo: texto,
+  telefones: listaDe(texto),
+  situacao: opcional(texto),
+  email: opcional(texto),
+  responsavel: opcional(ouNulo(texto)),
+  ordem: opcional(inteiro),
+});
+export type Contato = TipoForma<typeof formaContato>;
 
 // The search parameters of a provider search.
 export interface ParametrosBusca {

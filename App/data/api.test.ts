@@ -1,4 +1,4 @@
-import { create } from './api';
+import { create, LIMITE_RESPOSTA_BYTES } from './api';
 import type { FonteDados, Resposta } from '@/base/registros';
 
 jest.mock('@/config/configuracao', () => ({
@@ -119,6 +119,65 @@ describe('answers', () => {
     fetchFalso.mockImplementation(responder);
     const resultado = await api.obterEspecialidades();
     expect(resultado).toEqual({ ok: false, problema: expect.any(String) });
+  });
+
+  it('refuses redirects, and any answer that came from another origin', async () => {
+    await api.obterPlanos();
+    expect(pedidos()[0][1].redirect).toBe('error');
+    for (const desvio of [
+      { url: 'http://outro:8080/api/contatos' },
+      { url: 'http://servidor:81/api/contatos' },
+      { redirected: true, url: 'http://servidor/api/contatos' },
+    ]) {
+      fetchFalso.mockResolvedValue({ ...resposta(200, '[]'), ...desvio } as Response);
+      await expect(api.obterContatos()).resolves.toMatchObject({ ok: false });
+    }
+    fetchFalso.mockResolvedValue({ ...resposta(200, '[]'), url: 'http://servidor/api/contatos' } as Response);
+    await expect(api.obterContatos()).resolves.toEqual({ ok: true, data: [] });
+  });
+
+  // A body given in chunks of one shared block, as a stream reader hands them out.
+  function emPedacos(tamanhos: number[]): { resposta: Response; cancelado: () => boolean } {
+    const bloco = new Uint8Array(Math.max(...tamanhos)).fill(0x20);
+    const pedacos = tamanhos.map((n, i) =>
+      i === tamanhos.length - 1 ? new TextEncoder().encode('[1]') : bloco.subarray(0, n),
+    );
+    let cancelado = false;
+    const leitor = {
+      read: () => Promise.resolve(pedacos.length ? { done: false, value: pedacos.shift() } : { done: true }),
+      cancel: () => {
+        cancelado = true;
+        return Promise.resolve();
+      },
+    };
+    const texto = jest.fn(() => Promise.reject(new Error('lido inteiro')));
+    return {
+      resposta: { status: 200, ok: true, body: { getReader: () => leitor }, text: texto } as unknown as Response,
+      cancelado: () => cancelado,
+    };
+  }
+
+  const MEGA = 1024 * 1024;
+  it.each<[string, boolean, () => { resposta: Response; cancelado?: () => boolean }]>([
+    [
+      'a declared length over the limit',
+      false,
+      () => ({
+        resposta: {
+          ...resposta(200, '[1]'),
+          headers: new Map([['content-length', String(LIMITE_RESPOSTA_BYTES + 1)]]),
+        } as unknown as Response,
+      }),
+    ],
+    ['a stream that runs past the limit', false, () => emPedacos([8 * MEGA, 8 * MEGA, 8 * MEGA, 3])],
+    ['a stream of exactly the limit', true, () => emPedacos([8 * MEGA, 8 * MEGA, 4 * MEGA - 3, 3])],
+    ['a text past the limit', false, () => ({ resposta: resposta(200, ' '.repeat(LIMITE_RESPOSTA_BYTES) + '[1]') })],
+  ])('%s gives ok %p', async (_caso, ok, montar) => {
+    const { resposta: r, cancelado } = montar();
+    fetchFalso.mockResolvedValue(r);
+    const resultado = await api.obterPrestadores();
+    expect(resultado).toEqual(ok ? { ok: true, data: [1] } : { ok: false, problema: expect.any(String) });
+    if (!ok && cancelado) expect(cancelado()).toBe(true);
   });
 
   it('never puts the key in a failure', async () => {

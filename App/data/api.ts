@@ -14,32 +14,82 @@ function falha(problema: string): Resposta {
   return { ok: false, problema };
 }
 
+// Answers beyond this are refused unread: no list of the service comes near
+// it, and reading one whole could exhaust the device's memory.
+export const LIMITE_RESPOSTA_BYTES = 20 * 1024 * 1024;
+
+function origem(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+// The body as text, or null when it is larger than the limit. Read as a
+// stream where the platform has one, so a huge body is dropped early.
+async function lerCorpoLimitado(resposta: Response, limite: number): Promise<string | null> {
+  const declarado = Number(resposta.headers?.get?.('content-length') ?? NaN);
+  if (declarado > limite) {
+    resposta.body?.cancel?.().catch(() => undefined);
+    return null;
+  }
+  const fluxo = resposta.body;
+  if (fluxo && typeof fluxo.getReader === 'function' && typeof TextDecoder === 'function') {
+    const leitor = fluxo.getReader();
+    const decodificador = new TextDecoder();
+    let texto = '';
+    let bytes = 0;
+    for (;;) {
+      const { done, value } = await leitor.read();
+      if (done) break;
+      bytes += value.byteLength;
+      if (bytes > limite) {
+        leitor.cancel().catch(() => undefined);
+        return null;
+      }
+      texto += decodificador.decode(value, { stream: true });
+    }
+    return texto + decodificador.decode();
+  }
+  const texto = await resposta.text();
+  return texto.length > limite ? null : texto;
+}
+
 function ehAbandono(erro: unknown): boolean {
   return typeof erro === 'object' && erro !== null && (erro as { name?: unknown }).name === 'AbortError';
 }
 
 export function create(baseUrl: string = URL_API): FonteDados {
-  // Never logged: the key is a secret of the deployment.
+  // Never logged, and sent to the service's own origin only.
   const cabecalhos: Record<string, string> = {
     Accept: 'application/json',
     'Cache-Control': 'no-cache',
     Key: CHAVE_ENDPOINTS_PUBLICOS,
   };
 
-  async function pedir(url: string, sinal: AbortSignal): Promise<Resposta> {
+  const origemServico = origem(baseUrl);
+
+  // One GET and its answer. Redirects are refused: following one would carry
+  // the key to whatever origin the service, or someone in between, names.
+  async function executarGet(url: string, sinal: AbortSignal): Promise<Resposta> {
     let resposta: Response;
     try {
-      resposta = await fetch(url, { method: 'GET', headers: cabecalhos, signal: sinal });
+      resposta = await fetch(url, { method: 'GET', headers: cabecalhos, signal: sinal, redirect: 'error' });
     } catch (erro) {
       return falha(ehAbandono(erro) ? 'tempo esgotado' : 'falha de rede');
     }
+    // A platform that follows redirects anyway: never trust what another origin answered.
+    if (resposta.redirected || (origemServico && resposta.url && origem(resposta.url) !== origemServico))
+      return falha('redirecionamento recusado');
     if (resposta.status < 200 || resposta.status > 299) return falha(`HTTP ${resposta.status}`);
-    let corpo: string;
+    let corpo: string | null;
     try {
-      corpo = await resposta.text();
+      corpo = await lerCorpoLimitado(resposta, LIMITE_RESPOSTA_BYTES);
     } catch (erro) {
       return falha(ehAbandono(erro) ? 'tempo esgotado' : 'falha ao ler a resposta');
     }
+    if (corpo === null) return falha('resposta grande demais');
     try {
       return { ok: true, data: JSON.parse(corpo) as unknown };
     } catch {
@@ -58,7 +108,7 @@ export function create(baseUrl: string = URL_API): FonteDados {
       }, TEMPO_LIMITE_REQUISICAO_MS);
     });
     try {
-      return await Promise.race([pedir(juntar(baseUrl, caminho), controlador.signal), esgotado]);
+      return await Promise.race([executarGet(juntar(baseUrl, caminho), controlador.signal), esgotado]);
     } catch {
       return falha('falha de rede');
     } finally {

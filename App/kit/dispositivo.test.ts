@@ -172,6 +172,34 @@ describe('discarNumero and enviarEmail', () => {
   });
 
   it.each([
+    ['a query that adds recipients and a body', 'sac@x.org?bcc=other@y.org&body=oi'],
+    ['a second address', 'sac@x.org,outro@y.org'],
+    ['a header after the domain', 'sac@x.org?subject=x'],
+    ['a line break', 'sac@x.org\nBcc: outro@y.org'],
+    ['a blank inside', 'sac @x.org'],
+    ['no domain', 'sac@'],
+    ['no local part', '@x.org'],
+    ['a domain without a dot', 'sac@localhost'],
+    ['a double dot', 'sa..c@x.org'],
+    ['a non-address', 'ligue 0800'],
+  ])('opens nothing for %s, and logs "Ocorreu um erro"', async (_caso, email) => {
+    const { modulo, canOpenURL, openURL } = carregar({ os: 'android' });
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    modulo.enviarEmail(email);
+    await esperarPromessas();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(aviso).toHaveBeenCalledWith('Ocorreu um erro', expect.anything());
+  });
+
+  it('encodes a plain address whose local part holds URL characters as one address', async () => {
+    const { modulo, openURL } = carregar({ os: 'ios' });
+    modulo.enviarEmail(" o'brien?x=1&y#z%@tarvena.org.br ");
+    await esperarPromessas();
+    expect(openURL).toHaveBeenCalledWith("mailto:o'brien%3Fx%3D1%26y%23z%25@tarvena.org.br");
+  });
+
+  it.each([
     ['a number without digits', (m: Dispositivo) => m.discarNumero('sem telefone')],
     ['an empty number', (m: Dispositivo) => m.discarNumero('')],
     ['an absent number', (m: Dispositivo) => m.discarNumero(null)],

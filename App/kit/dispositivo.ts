@@ -75,9 +75,28 @@ export function discarNumero(numero: string | null | undefined): void {
   abrirUrl(`${iOS ? 'telprompt:' : 'tel:'}${digitos}`);
 }
 
+// One plain address: dot-separated words of the characters an address may
+// hold, one "@", a domain of dotted labels. Anything more ("?bcc=", a second
+// address, a body) is not an address.
+const LOCAL = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
+const DOMINIO = /^([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+// The mailto URL of a plain address, its local part encoded so that none of
+// its characters can start a query; null for anything else.
+export function urlEmail(email: string): string | null {
+  const arroba = email.lastIndexOf('@');
+  if (email.length > 254 || arroba < 1) return null;
+  const local = email.slice(0, arroba);
+  const dominio = email.slice(arroba + 1);
+  if (local.length > 64 || !LOCAL.test(local) || !DOMINIO.test(dominio)) return null;
+  return `mailto:${encodeURIComponent(local).replace(/%2B/g, '+')}@${dominio}`;
+}
+
 export function enviarEmail(email: string | null | undefined): void {
   if (email == null || email.trim() === '') return;
-  abrirUrl(`mailto:${email}`);
+  const url = urlEmail(email.trim());
+  if (url === null) console.warn('Ocorreu um erro', 'endereço de e-mail inválido');
+  else abrirUrl(url);
 }
 
 // Sizes are drawn for a 350 × 680 phone. Desktop browsers have wide windows, so the sides are

@@ -1,98 +1,95 @@
-import type {
-  Auditoria,
-  ColecaoChaveada,
-  Contato,
-  Coordenadas,
-  EntradaBusca,
-  Especialidade,
-  EspecialidadePrestador,
-  Paginacao,
-  Plano,
-  Prestador,
+import {
+  booleano,
+  ehColecaoDe,
+  ehListaDe as ehListaDeForma,
+  ehRegistro,
+  numero,
+  texto,
+  type ColecaoChaveada,
+} from '@/base/formas';
+import type { Endereco, EspecialidadePrestador, Localizacao, Prestador } from '@/base/registros';
+import {
+  formaAuditoria,
+  formaContato,
+  formaCoordenadas,
+  formaEntradaBusca,
+  formaEspecialidade,
+  formaPaginacao,
+  formaPlano,
 } from '@/base/registros';
 
 // Guards for values that come back from device storage: what enters the store
 // from outside is checked once, so that everything inside can trust its form.
+// The record guards are the records' own forms.
 
 export type Guarda<T> = (valor: unknown) => valor is T;
 
-export function ehRegistro(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
+export { ehRegistro };
 
-export const ehBooleano = (valor: unknown): valor is boolean => typeof valor === 'boolean';
-export const ehTexto = (valor: unknown): valor is string => typeof valor === 'string';
-export const ehNumero = (valor: unknown): valor is number => typeof valor === 'number' && Number.isFinite(valor);
-const ehTextoOuNulo = (valor: unknown): valor is string | null => valor === null || typeof valor === 'string';
-const ehNumeroOuAusente = (valor: unknown): boolean => valor === undefined || valor === null || ehNumero(valor);
+export const ehBooleano: Guarda<boolean> = booleano.eh;
+export const ehTexto: Guarda<string> = texto.eh;
+export const ehNumero: Guarda<number> = numero.eh;
 
 export function ehListaDe<T>(valor: unknown, ehItem: Guarda<T>): valor is readonly T[] {
-  if (!Array.isArray(valor)) return false;
-  for (let i = 0; i < valor.length; i++) if (!ehItem(valor[i])) return false;
-  return true;
+  return ehListaDeForma(valor, ehItem);
 }
 
 // Every entry a valid record filed under the text of its own id.
 export function ehColecao<T extends { id: number }>(valor: unknown, ehItem: Guarda<T>): valor is ColecaoChaveada<T> {
-  if (!ehRegistro(valor)) return false;
-  const chaves = Object.keys(valor);
-  for (let i = 0; i < chaves.length; i++) {
-    const item = valor[chaves[i]];
-    if (!ehItem(item) || String(item.id) !== chaves[i]) return false;
-  }
-  return true;
+  return ehColecaoDe(valor, ehItem);
 }
 
-function ehLocalizacao(valor: unknown): boolean {
-  return ehRegistro(valor) && ehNumeroOuAusente(valor.latitude) && ehNumeroOuAusente(valor.longitude);
+export const ehCoordenadas = formaCoordenadas.eh;
+export const ehEntradaBusca = formaEntradaBusca.eh;
+export const ehPaginacao = formaPaginacao.eh;
+export const ehAuditoria = formaAuditoria.eh;
+export const ehContato = formaContato.eh;
+export const ehEspecialidade = formaEspecialidade.eh;
+export const ehPlano = formaPlano.eh;
+
+// The provider cache holds tens of thousands of records, where the forms'
+// general walk costs twice this check written out; it checks the very same
+// form (the tests hold the two to each other).
+const ehTextoOuNulo = (v: unknown): boolean => v === null || v === undefined || typeof v === 'string';
+const ehTextoOuAusente = (v: unknown): boolean => v === undefined || typeof v === 'string';
+const ehNumeroOuNulo = (v: unknown): boolean => v === null || v === undefined || ehNumero(v);
+const ehInteiro = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+function ehLocalizacao(v: unknown): v is Localizacao {
+  return ehRegistro(v) && ehNumeroOuNulo(v.latitude) && ehNumeroOuNulo(v.longitude);
 }
 
-export function ehCoordenadas(valor: unknown): valor is Coordenadas {
-  return ehRegistro(valor) && ehNumero(valor.latitude) && ehNumero(valor.longitude);
+function ehEndereco(v: unknown): v is Endereco {
+  return (
+    ehRegistro(v) &&
+    ehTextoOuNulo(v.logradouro) &&
+    ehTextoOuNulo(v.numero) &&
+    ehTextoOuNulo(v.complemento) &&
+    ehTextoOuNulo(v.bairro) &&
+    ehTextoOuNulo(v.cidade) &&
+    ehTextoOuNulo(v.estado) &&
+    ehTextoOuNulo(v.cep) &&
+    ehTextoOuNulo(v.telefone) &&
+    ehTextoOuAusente(v.situacao) &&
+    ehLocalizacao(v.localizacao)
+  );
 }
 
-function ehEndereco(valor: unknown): boolean {
-  return ehRegistro(valor) && ehLocalizacao(valor.localizacao);
+function ehEspecialidadePrestador(v: unknown): v is EspecialidadePrestador {
+  if (!ehRegistro(v) || !ehInteiro(v.id) || typeof v.nome !== 'string') return false;
+  return ehListaDeForma(v.corpoClinico, ehTexto);
 }
 
-const ehEspecialidadePrestador: Guarda<EspecialidadePrestador> = (valor): valor is EspecialidadePrestador =>
-  ehRegistro(valor) && ehNumero(valor.id) && ehTexto(valor.nome) && ehListaDe(valor.corpoClinico, ehTexto);
-
-export const ehPrestador: Guarda<Prestador> = (valor): valor is Prestador =>
-  ehRegistro(valor) &&
-  ehNumero(valor.id) &&
-  ehTexto(valor.nome) &&
-  ehTextoOuNulo(valor.nomeFantasia) &&
-  Array.isArray(valor.enderecos) &&
-  valor.enderecos.every(ehEndereco) &&
-  ehColecao(valor.especialidades, ehEspecialidadePrestador);
-
-export const ehEntradaBusca: Guarda<EntradaBusca> = (valor): valor is EntradaBusca =>
-  ehRegistro(valor) &&
-  ehNumero(valor.id) &&
-  ehTexto(valor.nome) &&
-  ehTexto(valor.categoria) &&
-  ehEndereco(valor.endereco);
-
-export const ehPaginacao: Guarda<Paginacao> = (valor): valor is Paginacao =>
-  ehRegistro(valor) &&
-  ehNumero(valor.tamanho) &&
-  ehNumero(valor.numero) &&
-  ehNumero(valor.totalPaginas) &&
-  ehNumero(valor.totalElementos);
-
-export const ehAuditoria: Guarda<Auditoria> = (valor): valor is Auditoria =>
-  ehRegistro(valor) &&
-  ehNumero(valor.id) &&
-  ehTexto(valor.plano) &&
-  ehTexto(valor.auditor) &&
-  ehEndereco(valor.endereco);
-
-export const ehContato: Guarda<Contato> = (valor): valor is Contato =>
-  ehRegistro(valor) && ehNumero(valor.id) && ehTexto(valor.titulo) && ehListaDe(valor.telefones, ehTexto);
-
-const ehNomeado = (valor: unknown): valor is { id: number; nome: string } =>
-  ehRegistro(valor) && ehNumero(valor.id) && ehTexto(valor.nome);
-
-export const ehEspecialidade: Guarda<Especialidade> = (valor): valor is Especialidade => ehNomeado(valor);
-export const ehPlano: Guarda<Plano> = (valor): valor is Plano => ehNomeado(valor);
+export function ehPrestador(v: unknown): v is Prestador {
+  if (
+    !ehRegistro(v) ||
+    !ehInteiro(v.id) ||
+    typeof v.nome !== 'string' ||
+    !ehTextoOuNulo(v.nomeFantasia) ||
+    !ehTextoOuAusente(v.tipo) ||
+    !ehTextoOuAusente(v.grupo) ||
+    !ehTextoOuAusente(v.tipoPessoa)
+  )
+    return false;
+  return ehListaDeForma(v.enderecos, ehEndereco) && ehColecaoDe(v.especialidades, ehEspecialidadePrestador);
+}

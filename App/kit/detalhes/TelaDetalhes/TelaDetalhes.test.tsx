@@ -71,9 +71,9 @@ describe('TelaDetalhes: the title row', () => {
   it.each<{ caso: string; subtitulo?: string; km: number | null; linha: string }>([
     { caso: '3 km', subtitulo: 'Clínica', km: 3, linha: 'Clínica · ~3 km' },
     { caso: '12.5 km', subtitulo: 'Clínica', km: 12.5, linha: 'Clínica · ~12.5 km' },
-    { caso: 'the empty subtitle and 3 km', subtitulo: '', km: 3, linha: ' · ~3 km' },
+    { caso: 'the empty subtitle and 3 km', subtitulo: '', km: 3, linha: '~3 km' },
     { caso: 'no subtitle and no distance', km: null, linha: ' ' },
-    { caso: 'a distance of 0', subtitulo: 'Clínica', km: 0, linha: 'Clínica ' },
+    { caso: 'a distance of 0', subtitulo: 'Clínica', km: 0, linha: 'Clínica' },
   ])('with $caso reads "$linha"', ({ subtitulo, km, linha }) => {
     distancia.mockReturnValue(km);
     montar({ subtitulo }, posicaoUsuario);
@@ -147,9 +147,9 @@ describe('TelaDetalhes: actions', () => {
     ],
     ['neither address nor phone', {}, `Clínica Central\n\n\n${link}`],
     [
-      'a two-line address and no phone',
+      'a two-line address, on one line, and no phone',
       { enderecoDestino: 'Rua A, 10, Centro\nBrasília - DF' },
-      `Clínica Central\nRua A, 10, Centro\nBrasília - DF\n\n${link}`,
+      `Clínica Central\nRua A, 10, Centro, Brasília - DF\n\n${link}`,
     ],
     [
       "the page's own address, after the map link",

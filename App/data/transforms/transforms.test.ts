@@ -1,3 +1,4 @@
+import type { Prestador } from '@/base/registros';
 import type {
   AuditoriaServidor,
   ContatoServidor,
@@ -14,7 +15,8 @@ import {
   transformarRespostaEspecialidades,
   transformarRespostaPlanos,
   transformarRespostaPrestadores,
-} from './transforms';
+} from '.';
+import { LIMITE_TEXTO } from './leitura';
 
 function enderecoServidor(mudancas: Partial<EnderecoPrestadorServidor> = {}): EnderecoPrestadorServidor {
   return {
@@ -49,160 +51,6 @@ function prestadorServidor(mudancas: Partial<PrestadorServidor> = {}): Prestador
     ...mudancas,
   };
 }
-
-describe('capitalizarPalavras', () => {
-  it.each([
-    ['CENTRO DE IMAGEM E DIAGNOSTICO LTDA', 'Centro de Imagem e Diagnostico LTDA'],
-    ['A CLINICA', 'A Clinica'],
-    ['LTDA DO NORTE', 'LTDA do Norte'],
-    ['DAS FLORES', 'Das Flores'],
-    ['  RUA   DAS    FLORES  ', 'Rua das Flores'],
-    ['ÁREA DE AÇÃO', 'Área de Ação'],
-    ['LTDA. S/A (TV) CPF', 'Ltda. S/a (tv) CPF'],
-    ['CASA É E', 'Casa É e'],
-    ['ÉDEN', 'Éden'],
-    ['LINHA\tUM\nDOIS', 'Linha\tum\ndois'],
-    ['', ''],
-    ['    ', ''],
-    ['ßETA', 'SSeta'],
-  ])('re-cases %j as %j', (entrada, esperado) => {
-    expect(capitalizarPalavras(entrada)).toBe(esperado);
-  });
-
-  it.each([
-    ['08hs AS 12hs', ['as'], [], '08hs as 12hs'],
-    ['SAC', [], ['sac'], 'SAC'],
-    ['CENTRAL DE ATENDIMENTO', [], ['sac'], 'Central de Atendimento'],
-    ['FISIOTERAPIA RPG', [], ['rpg'], 'Fisioterapia RPG'],
-    ['AS 08hs', ['as'], [], 'As 08hs'],
-  ])('re-cases %j with extra words', (entrada, minusculas, maiusculas, esperado) => {
-    expect(capitalizarPalavras(entrada, minusculas, maiusculas)).toBe(esperado);
-  });
-
-  it('lets extra words of one call leave the next call alone', () => {
-    capitalizarPalavras('X SAC', [], ['sac']);
-    expect(capitalizarPalavras('X SAC')).toBe('X Sac');
-  });
-
-  it.each([[null], [undefined], [7]])('returns the non-text %p unchanged', (valor) => {
-    expect(capitalizarPalavras(valor)).toBe(valor);
-  });
-
-  // The rule read plainly, to check the fast path against on arbitrary text.
-  function referencia(texto: string, minusculas: string[], maiusculas: string[]): string {
-    const min = new Set([
-      'a',
-      'com',
-      'da',
-      'das',
-      'de',
-      'do',
-      'dos',
-      'e',
-      'em',
-      'i',
-      'na',
-      'nas',
-      'no',
-      'nos',
-      'o',
-      'por',
-      'sem',
-      'u',
-      ...minusculas,
-    ]);
-    const mai = new Set(['cnpj', 'cpf', 'ltda', 'qp', 'tv', ...maiusculas]);
-    return texto
-      .split(' ')
-      .filter((p) => p !== '')
-      .map((p, i) => {
-        const l = p.toLowerCase();
-        if (i !== 0 && min.has(l)) return l;
-        if (mai.has(l)) return l.toUpperCase();
-        const primeiro = String.fromCodePoint(l.codePointAt(0) as number);
-        return primeiro.toUpperCase() + l.slice(primeiro.length);
-      })
-      .join(' ');
-  }
-
-  it('agrees with the plain rule on random text of many scripts', () => {
-    const pedacos = [
-      'DE',
-      'da',
-      'E',
-      'LTDA',
-      'Tv',
-      'SAC',
-      'AS',
-      'RPG',
-      'às',
-      'ÀS',
-      'MARIA',
-      'ÉDEN',
-      'ß',
-      'ÿ',
-      'µ',
-      'İ',
-      'ΟΔΟΣ',
-      '😀',
-      'ǅ',
-      '\t',
-      'Ø',
-      '×',
-      '÷',
-      'ª',
-      'Ÿ',
-      'ŉ',
-      ' ',
-      ' ',
-      '  ',
-      'x',
-      '9',
-      'Þ',
-      'ð',
-      'ĳ',
-    ];
-    let semente = 99;
-    const aleatorio = (n: number): number => {
-      semente = (semente * 1103515245 + 12345) % 2147483648;
-      return semente % n;
-    };
-    const extras: [string[], string[]][] = [
-      [[], []],
-      [['as'], []],
-      [[], ['sac', 'rpg']],
-      [['às'], ['ǅ']],
-    ];
-    for (let caso = 0; caso < 3000; caso++) {
-      let texto = '';
-      const tamanho = aleatorio(7);
-      for (let i = 0; i < tamanho; i++) texto += pedacos[aleatorio(pedacos.length)];
-      const [minusculas, maiusculas] = extras[caso % extras.length];
-      expect([texto, capitalizarPalavras(texto, minusculas, maiusculas)]).toEqual([
-        texto,
-        referencia(texto, minusculas, maiusculas),
-      ]);
-    }
-  });
-  it.each([
-    ['first', ''],
-    ['second', 'X '],
-  ])('cases every Latin-1 character in the %s word like the plain rule', (_posicao, antes) => {
-    for (let c = 0; c < 256; c++) {
-      if (c === 32) continue;
-      const caractere = String.fromCharCode(c);
-      for (const palavra of [caractere, caractere + 'A', 'A' + caractere, caractere + caractere + caractere]) {
-        const texto = `${antes}${palavra} ${palavra}`;
-        expect([c, capitalizarPalavras(texto)]).toEqual([c, referencia(texto, [], [])]);
-      }
-    }
-  });
-
-  it('gives each text its own result when texts of one length follow each other', () => {
-    const textos = ['ANA DA SILVA', 'JOSE DE LIMA', 'ÉRICA DO VAL', 'LTDA DE TV X', 'ANA DA SILVA'];
-    expect(textos.map((t) => capitalizarPalavras(t))).toEqual(textos.map((t) => referencia(t, [], [])));
-  });
-});
 
 describe('transformarRespostaPrestadores', () => {
   it('renames, re-cases and keys the specialties of a provider', () => {
@@ -313,6 +161,18 @@ describe('transformarRespostaPrestadores', () => {
       { latitude: '1.2.3', longitude: 'Infinity' },
       { latitude: null, longitude: null },
     ],
+    [
+      { latitude: '999', longitude: '-180.5' },
+      { latitude: null, longitude: null },
+    ],
+    [
+      { latitude: '-90.0000001', longitude: '180.0000001' },
+      { latitude: null, longitude: null },
+    ],
+    [
+      { latitude: '90', longitude: '-180' },
+      { latitude: 90, longitude: -180 },
+    ],
   ])('parses the coordinate texts %j', (localizacao, esperado) => {
     const [prestador] = transformarRespostaPrestadores([
       prestadorServidor({
@@ -386,34 +246,113 @@ describe('transformarRespostaPrestadores', () => {
     ['a non-list body', { content: [] }],
     ['a null body', null],
     ['a string body', 'prestadores'],
-    ['a null provider', [null]],
-    ['a provider without addresses list', [{ ...prestadorServidor(), listaEnderecoPrestador: 'RUA A' }]],
+    ['a list of records none of which reads', [{ qualquer: 1 }, null]],
+  ])('throws a TypeError on %s', (_caso, corpo) => {
+    expect(() => transformarRespostaPrestadores(corpo)).toThrow(TypeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['a null provider', null],
+    ['a provider without id', { ...prestadorServidor(), idPrestador: undefined }],
+    ['a provider id given as text', { ...prestadorServidor(), idPrestador: '42' }],
+    ['a provider without name', { ...prestadorServidor(), nomePrestador: null }],
+    ['a name given as a number', { ...prestadorServidor(), nomePrestador: 7 }],
+  ])('drops %s alone and keeps the rest of the list', (_caso, ruim) => {
+    const corpo = [prestadorServidor({ idPrestador: 1 }), ruim, prestadorServidor({ idPrestador: 2 })];
+    expect(transformarRespostaPrestadores(corpo).map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  const especialidade = (mudancas: object) => ({ idEspecialidade: 1, nomeEspecialidade: 'X', ...mudancas });
+  it.each<[string, object, (p: Prestador) => unknown, unknown]>([
+    [
+      'null situacao, group and person type',
+      { grupoPrestador: null, tipoPessoa: null },
+      (p) => [p.grupo, p.tipoPessoa],
+      [undefined, undefined],
+    ],
+    ['an address list given as a text', { listaEnderecoPrestador: 'RUA A' }, (p) => p.enderecos, []],
+    [
+      'a null address beside a good one',
+      { listaEnderecoPrestador: [null, enderecoServidor()] },
+      (p) => p.enderecos.length,
+      1,
+    ],
+    [
+      'an address with null situacao and city',
+      { listaEnderecoPrestador: [enderecoServidor({ situacao: null, cidade: null } as never)] },
+      (p) => [p.enderecos[0].situacao, p.enderecos[0].cidade, p.enderecos[0].bairro],
+      [undefined, null, 'Asa Sul'],
+    ],
     [
       'an address without localizacao',
-      [prestadorServidor({ listaEnderecoPrestador: [{ ...enderecoServidor(), localizacao: null } as never] })],
+      { listaEnderecoPrestador: [{ ...enderecoServidor(), localizacao: null }] },
+      (p) => p.enderecos[0].localizacao,
+      { latitude: null, longitude: null },
+    ],
+    [
+      'a numeric city',
+      { listaEnderecoPrestador: [{ ...enderecoServidor(), cidade: 5 }] },
+      (p) => p.enderecos[0].cidade,
+      null,
     ],
     [
       'a specialty without staff list',
-      [prestadorServidor({ listaEspecialidadePrestador: [{ idEspecialidade: 1, nomeEspecialidade: 'X' } as never] })],
+      { listaEspecialidadePrestador: [especialidade({})] },
+      (p) => p.especialidades[1].corpoClinico,
+      [],
     ],
     [
-      'a staff list given as a string',
-      [
-        prestadorServidor({
-          listaEspecialidadePrestador: [
-            { idEspecialidade: 1, nomeEspecialidade: 'X', listaCorpoClinico: 'ANA' } as never,
-          ],
-        }),
-      ],
+      'a staff list given as a text',
+      { listaEspecialidadePrestador: [especialidade({ listaCorpoClinico: 'ANA' })] },
+      (p) => p.especialidades[1].corpoClinico,
+      [],
     ],
-    ['a provider without id', [{ ...prestadorServidor(), idPrestador: undefined }]],
-    ['a provider id given as text', [{ ...prestadorServidor(), idPrestador: '42' }]],
     [
-      'a numeric city',
-      [prestadorServidor({ listaEnderecoPrestador: [{ ...enderecoServidor(), cidade: 5 } as never] })],
+      'a staff list holding a null',
+      { listaEspecialidadePrestador: [especialidade({ listaCorpoClinico: ['BIA', null, 'ANA'] })] },
+      (p) => p.especialidades[1].corpoClinico,
+      ['Ana', 'Bia'],
     ],
-  ])('throws a TypeError on %s', (_caso, corpo) => {
-    expect(() => transformarRespostaPrestadores(corpo)).toThrow(TypeError);
+    [
+      'specialties without id or name',
+      {
+        listaEspecialidadePrestador: [
+          especialidade({ idEspecialidade: null, listaCorpoClinico: [] }),
+          especialidade({ idEspecialidade: 2, nomeEspecialidade: null, listaCorpoClinico: [] }),
+          especialidade({ listaCorpoClinico: [] }),
+        ],
+      },
+      (p) => Object.keys(p.especialidades),
+      ['1'],
+    ],
+  ])('keeps a provider with %s, reading what is odd as missing', (_caso, mudancas, ler, esperado) => {
+    const [prestador] = transformarRespostaPrestadores([{ ...prestadorServidor(), ...mudancas }]);
+    expect(ler(prestador)).toEqual(esperado);
+  });
+
+  it('keeps a repeated provider once: the later record, in the place of the first', () => {
+    const resultado = transformarRespostaPrestadores([
+      prestadorServidor({ idPrestador: 7, nomePrestador: 'PRIMEIRO' }),
+      prestadorServidor({ idPrestador: 3 }),
+      prestadorServidor({ idPrestador: 7, nomePrestador: 'SEGUNDO' }),
+    ]);
+    expect(resultado.map((p) => [p.id, p.nome])).toEqual([
+      [7, 'Segundo'],
+      [3, 'Centro de Imagem e Diagnostico LTDA'],
+    ]);
+  });
+
+  it.each([
+    ['a six-million-character trade name', 'X'.repeat(6_000_000), 'X' + 'x'.repeat(LIMITE_TEXTO - 1)],
+    [
+      'a text whose cut falls inside a surrogate pair',
+      'A'.repeat(LIMITE_TEXTO - 1) + '😀',
+      'A' + 'a'.repeat(LIMITE_TEXTO - 2),
+    ],
+    ['a text of exactly the limit', 'B'.repeat(LIMITE_TEXTO), 'B' + 'b'.repeat(LIMITE_TEXTO - 1)],
+  ])('cuts %s to the text limit on arrival', (_caso, nomeFantasia, esperado) => {
+    const [prestador] = transformarRespostaPrestadores([prestadorServidor({ nomeFantasia })]);
+    expect(prestador.nomeFantasia).toBe(esperado);
   });
 
   it('does not change the body it reads', () => {
@@ -483,14 +422,28 @@ describe('transformarRespostaBusca', () => {
     ['a list instead of a page', [entrada()]],
     ['a page without content', { size: 15, number: 0, totalPages: 1, totalElements: 0 }],
     ['a page whose content is a string', pagina('nada')],
-    [
-      'an entry without coordenadas',
-      pagina([{ ...entrada(), endereco: { ...entrada().endereco, coordenadas: undefined } }]),
-    ],
-    ['an entry without endereco', pagina([{ id: 1, nome: 'X', categoria: 'PRESTADOR' }])],
     ['a page without its number', pagina([], { number: undefined })],
   ])('throws a TypeError on %s', (_caso, corpo) => {
     expect(() => transformarRespostaBusca(corpo)).toThrow(TypeError);
+  });
+
+  it('drops an entry without id or name alone, and reads a missing address as no address', () => {
+    const semEndereco = { id: 4, nome: 'X', categoria: null };
+    const semCoordenadas = { ...entrada({}, 5), endereco: { ...entrada().endereco, coordenadas: undefined } };
+    const resultado = transformarRespostaBusca(
+      pagina([{ ...entrada(), id: '1' }, { ...entrada(), nome: null }, semEndereco, semCoordenadas, null]),
+    );
+    expect(resultado.conteudo).toEqual([
+      {
+        id: 4,
+        nome: 'X',
+        endereco: { logradouro: null, numero: null, bairro: null, localizacao: { latitude: null, longitude: null } },
+      },
+      expect.objectContaining({
+        id: 5,
+        endereco: expect.objectContaining({ localizacao: { latitude: null, longitude: null } }),
+      }),
+    ]);
   });
 });
 
@@ -576,20 +529,75 @@ describe('small lists', () => {
   it.each<[string, () => unknown]>([
     ['specialties given as a page', () => transformarRespostaEspecialidades({ content: [] })],
     ['plans given as a string', () => transformarRespostaPlanos('planos')],
-    ['a plan without id', () => transformarRespostaPlanos([{ nomeRedeAtendimento: 'X', situacao: 'A' }])],
     ['perícias given as null', () => transformarRespostaAuditorias(null)],
-    [
-      'a contact without phone',
-      () => transformarRespostaContatos([{ idContato: 1, tipoContato: 'SAC', situacao: 'A', email: 'e', ordem: 1 }]),
-    ],
-    [
-      'a contact phone list holding a number',
-      () =>
-        transformarRespostaContatos([
-          { idContato: 1, tipoContato: 'SAC', telefone: [1], situacao: 'A', email: 'e', ordem: 1 },
-        ]),
-    ],
+    ['contacts given as a record', () => transformarRespostaContatos({ idContato: 1 })],
+    ['plans none of which reads', () => transformarRespostaPlanos([{ id: 1, nome: 'X' }])],
   ])('throws a TypeError on %s', (_caso, chamar) => {
     expect(chamar).toThrow(TypeError);
+  });
+
+  const contato = { idContato: 1, tipoContato: 'SAC', telefone: '1', situacao: 'A', email: 'e', ordem: 1 };
+  const auditoria = { idAuditoria: 1, nomePlano: 'P', nomeAuditor: 'A', telefone: '1', horario: 'H' };
+  it.each<[string, () => readonly object[], unknown[]]>([
+    [
+      'a specialty with null situacao, and one without a name',
+      () =>
+        transformarRespostaEspecialidades([
+          { idEspecialidade: 1, nome: 'X', situacao: null },
+          { idEspecialidade: 2, nome: null, situacao: 'A' },
+        ]),
+      [{ id: 1, nome: 'X' }],
+    ],
+    [
+      'a plan without id beside a good one',
+      () =>
+        transformarRespostaPlanos([
+          { nomeRedeAtendimento: 'X', situacao: 'A' },
+          { idRedeAtendimento: 2, nomeRedeAtendimento: 'Y', situacao: 'A' },
+        ]),
+      [{ id: 2, nome: 'Y', situacao: 'A' }],
+    ],
+    [
+      'contacts without phone, with a number among the phones, with a null e-mail, and one without title',
+      () =>
+        transformarRespostaContatos([
+          { ...contato, telefone: undefined },
+          { ...contato, idContato: 2, telefone: [1, '222'] },
+          { ...contato, idContato: 3, email: null },
+          { ...contato, idContato: 4, tipoContato: null },
+        ]),
+      [
+        { id: 1, titulo: 'SAC', telefones: [], situacao: 'A', email: 'e', ordem: 1 },
+        { id: 2, titulo: 'SAC', telefones: ['222'], situacao: 'A', email: 'e', ordem: 1 },
+        { id: 3, titulo: 'SAC', telefones: ['1'], situacao: 'A', ordem: 1 },
+      ],
+    ],
+    [
+      'a perícia with a null phone, and ones without plan or auditor',
+      () =>
+        transformarRespostaAuditorias([
+          { ...auditoria, telefone: null, latitude: '999', longitude: '-47' },
+          { ...auditoria, idAuditoria: 2, nomePlano: null },
+          { ...auditoria, idAuditoria: 3, nomeAuditor: null },
+        ]),
+      [
+        {
+          id: 1,
+          plano: 'P',
+          auditor: 'A',
+          horario: 'H',
+          endereco: {
+            logradouro: null,
+            numero: null,
+            bairro: null,
+            cidade: null,
+            estado: null,
+            localizacao: { latitude: null, longitude: -47 },
+          },
+        },
+      ],
+    ],
+  ])('keeps the readable records of %s', (_caso, transformar, esperado) => {
+    expect(transformar()).toEqual(esperado);
   });
 });
