@@ -34,3 +34,13 @@ export async function paginaFria(navegador: Browser, taxa = TAXA_CPU): Promise<P
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
   return { contexto, page, cdp };
 }
+
+// The mobile profile of web audits: slow 4G as DevTools applies it (RTT 150 ms x 3.75, 1.6 Mbit/s x 0.9 down).
+export async function redeLenta(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+    uploadThroughput: (750 * 1024 * 0.9) / 8,
+  });
+}
