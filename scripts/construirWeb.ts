@@ -3,10 +3,23 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { comprimirDiretorio } from './comprimirWeb';
+
 const raiz = join(__dirname, '..');
 
 // Everything the app's web export depends on; a build is reused while none of it changed.
-const ENTRADAS_APP = ['App', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const ENTRADAS_APP = [
+  'App',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/construirWeb.ts',
+  'scripts/comprimirWeb.ts',
+  'scripts/paginaInicio.ts',
+  'scripts/prerenderizarInicio.ts',
+];
 
 // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
 export const OTIMIZACAO_WEB = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
@@ -40,10 +53,12 @@ export interface PedidoExport {
   ambiente?: Record<string, string>;
   // External source maps, for the bundle and profile analysis.
   mapas?: boolean;
+  // Steps on the exported folder, before the export counts as done.
+  depois?: (saida: string) => void;
 }
 
 // `expo export --platform web`, skipped while the inputs and settings are those of the last export.
-export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = false }: PedidoExport): string {
+export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = false, depois }: PedidoExport): string {
   const marca = join(saida, '.impressao');
   const ambienteTotal = { ...OTIMIZACAO_WEB, ...ambiente };
   const atual = impressao(projeto, entradas, { ambiente: ambienteTotal, mapas });
@@ -56,11 +71,28 @@ export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = f
     env: { ...process.env, ...ambienteTotal, CI: '1' },
   });
   if (resultado.status !== 0) throw new Error(`expo export falhou em ${projeto} (${resultado.status})`);
+  depois?.(saida);
   writeFileSync(marca, atual);
   return saida;
 }
 
+// The home drawn into the page, in a browser of its own (a child process, so the build stays synchronous).
+function prerenderizar(saida: string): void {
+  const resultado = spawnSync('npx', ['tsx', join(raiz, 'scripts', 'prerenderizarInicio.ts'), saida], {
+    cwd: raiz,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (resultado.status !== 0) throw new Error(`a pré-renderização do início falhou (${resultado.status})`);
+}
+
+// What the exported folder goes through, in this order.
+function aposExportar(saida: string): void {
+  prerenderizar(saida);
+  // Steps that add or change files go here, before the compressed copies are made.
+  comprimirDiretorio(saida);
+}
+
 // The app's web export into `saida` with the given build settings.
 export function construirWeb(saida: string, ambiente: Record<string, string>, mapas = false): string {
-  return exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas });
+  return exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas, depois: aposExportar });
 }

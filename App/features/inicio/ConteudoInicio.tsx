@@ -4,14 +4,16 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
-import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
-import { navegarPara } from '@/rotas/navegarPara';
-import type { TelaProps } from '@/rotas/rotas';
 import estilos from './estilos';
+import { irDoInicio, type DestinoInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
-type Props = TelaProps<'TelaInicial'> & PropsGeolocalizacao;
+// The home as drawn before the navigator and the store exist (and prerendered into
+// the web page): it needs nothing but its route's key.
+export interface PropsConteudoInicio {
+  route: { key: string };
+}
 
 interface AtalhoProps {
   icone: ImageSourcePropType;
@@ -35,11 +37,10 @@ function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
   );
 }
 
-function TelaInicial({ route }: Props) {
+export default function ConteudoInicio({ route }: PropsConteudoInicio) {
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
-  const ir = (nome: Parameters<typeof navegarPara>[0], params?: { telaAnterior: 'TelaInicial' }) =>
-    navegarPara(nome, params, route.key);
+  const ir = (nome: DestinoInicio, params?: { telaAnterior: 'TelaInicial' }) => irDoInicio(nome, params, route.key);
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
@@ -114,5 +115,3 @@ function TelaInicial({ route }: Props) {
     </View>
   );
 }
-
-export default comGeolocalizacao(TelaInicial);

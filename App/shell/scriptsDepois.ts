@@ -1,0 +1,4 @@
+// Phones have every module in one bundle.
+export function carregarScriptsDepois(): Promise<void> {
+  return Promise.resolve();
+}
