@@ -19,6 +19,7 @@ const ENTRADAS_APP = [
   'scripts/comprimirWeb.ts',
   'scripts/paginaInicio.ts',
   'scripts/prerenderizarInicio.ts',
+  'scripts/metro',
 ];
 
 // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
@@ -85,14 +86,22 @@ function prerenderizar(saida: string): void {
   if (resultado.status !== 0) throw new Error(`a pré-renderização do início falhou (${resultado.status})`);
 }
 
-// What the exported folder goes through, in this order.
-function aposExportar(saida: string): void {
-  prerenderizar(saida);
+// What the exported folder goes through, in this order. A build that shows the
+// component catalogue has no home to draw.
+function aposExportar(saida: string, ambiente: Record<string, string>): void {
+  if (ambiente.CATALOGO_COMPONENTES !== 'sim') prerenderizar(saida);
   // Steps that add or change files go here, before the compressed copies are made.
   comprimirDiretorio(saida);
 }
 
 // The app's web export into `saida` with the given build settings.
 export function construirWeb(saida: string, ambiente: Record<string, string>, mapas = false): string {
-  return exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas, depois: aposExportar });
+  return exportarWeb({
+    projeto: raiz,
+    saida,
+    entradas: ENTRADAS_APP,
+    ambiente,
+    mapas,
+    depois: (dir) => aposExportar(dir, ambiente),
+  });
 }
