@@ -105,3 +105,6 @@ export function construirWeb(saida: string, ambiente: Record<string, string>, ma
     depois: (dir) => aposExportar(dir, ambiente),
   });
 }
+
+// `npm run build:web`: the web app into `dist/` (or the folder named), with the build settings from the environment.
+if (require.main === module) construirWeb(process.argv[2] ?? join(raiz, 'dist'), {});

@@ -35,18 +35,29 @@ const SCRIPT_TOQUES =
 
 // The bundles start after the first frame, so the home is painted before any of
 // them runs; they are fetched from the start (preloads) all the same. The chunk the
-// lazily loaded parts share is left for the app to fetch when it loads them.
-function scriptCarregador(fontes: readonly string[], depois: readonly string[]): string {
+// lazily loaded parts share is left for the app to fetch when it loads them, and
+// the first of those parts (`adiantados`) is fetched beside it.
+function scriptCarregador(fontes: readonly string[], depois: readonly string[], adiantados: readonly string[]): string {
   return (
-    `(function(){var f=${JSON.stringify(fontes)},feito=0;window.__scriptsDepois=${JSON.stringify(depois)};` +
+    `(function(){var f=${JSON.stringify(fontes)},feito=0;` +
+    `window.__scriptsDepois=${JSON.stringify(depois)};window.__scriptsAdiantados=${JSON.stringify(adiantados)};` +
     `function c(){if(feito)return;feito=1;` +
     `f.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
     `requestAnimationFrame(function(){setTimeout(c,0)});setTimeout(c,100)})();`
   );
 }
 
+// V8 compiles every function of a script so marked right away, on a background
+// thread while it streams in, instead of lazily on the main thread at each first call.
+export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
+
+// The start scripts of a page made by `montarPagina`.
+export function fontesDaPagina(html: string): string[] {
+  return [...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g)].map(([, src]) => src);
+}
+
 /** The exported page with the home drawn in it. Idempotent: a page already done comes back unchanged. */
-export function montarPagina(html: string, captura: CapturaInicio): string {
+export function montarPagina(html: string, captura: CapturaInicio, adiantados: readonly string[] = []): string {
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
   if (!todas.length) throw new Error('página sem os scripts do app');
@@ -73,7 +84,7 @@ export function montarPagina(html: string, captura: CapturaInicio): string {
     /<div id="root"><\/div>/,
     `<div id="root" ${MARCA}="">${captura.marcacao}</div>` +
       `<script>${scriptLinhaData(SELETOR_DATA)}${scriptAdocao(captura)}${SCRIPT_TOQUES}</script>` +
-      `<script>${scriptCarregador(fontes, depois)}</script>`,
+      `<script>${scriptCarregador(fontes, depois, adiantados)}</script>`,
   );
   return pagina;
 }

@@ -1,11 +1,11 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, devices } from 'playwright-core';
 
 import { iniciarServidor } from '../server/servidor';
 import { caminhoChromium } from './chromium';
-import { montarPagina, SELETOR_DATA, type CapturaInicio } from './paginaInicio';
+import { DICA_COMPILACAO, fontesDaPagina, montarPagina, SELETOR_DATA, type CapturaInicio } from './paginaInicio';
 
 // The window the home is drawn for: the phone the browser tests and benches use.
 export const APARELHO = devices['Pixel 7'];
@@ -54,7 +54,20 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
       aceitar({ marcacao: raiz.innerHTML, estilos: regras, largura: d.clientWidth, altura: d.clientHeight, densidade: devicePixelRatio });
     })))`)) as CapturaInicio;
     if (!captura.marcacao.includes(TEXTO_INICIO) || !captura.estilos) throw new Error('início não capturado');
-    writeFileSync(arquivo, montarPagina(html, captura));
+    // The root container's chunk: the first thing the app fetches after the first frame.
+    const dirJs = '/_expo/static/js/web/';
+    const adiantados = readdirSync(join(dir, dirJs))
+      .filter((nome) => /^ContainerRaiz-[0-9a-f]+\.js$/.test(nome))
+      .map((nome) => dirJs + nome);
+    const pagina = montarPagina(html, captura, adiantados);
+    writeFileSync(arquivo, pagina);
+    if (process.env.SEM_DICA_COMPILACAO !== '1') {
+      for (const src of fontesDaPagina(pagina)) {
+        const js = join(dir, src);
+        const codigo = readFileSync(js, 'utf8');
+        if (!codigo.startsWith(DICA_COMPILACAO)) writeFileSync(js, DICA_COMPILACAO + codigo);
+      }
+    }
   } finally {
     await navegador.close();
     await servidor.fechar();

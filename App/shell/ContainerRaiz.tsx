@@ -4,10 +4,18 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ligarNavegador } from '@/features/inicio/irDoInicio';
+import { destinoPendente, ligarNavegador, type DestinoInicio } from '@/features/inicio/irDoInicio';
 import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
 import { startup } from '@/state/startup';
 import NavegacaoRaiz from './navegacao/NavegacaoRaiz';
+import {
+  AuditoriaMedicaNavigation,
+  BuscaNavigation,
+  EspecialidadesScreen,
+  LocaisSalvosScreen,
+  SobreScreen,
+  UrgenciasProximasNavigation,
+} from './navegacao/telasSobDemanda';
 import { criarStore } from './store/criarStore';
 import { PERSISTENCIA_LIGADA } from './store/persistencia';
 
@@ -15,6 +23,19 @@ import { PERSISTENCIA_LIGADA } from './store/persistencia';
 // home's first frame: the stored state, the start-up requests and the navigator
 // all come after it.
 const { store, persistor } = criarStore();
+
+const CODIGO_DA_TELA: Record<DestinoInicio, () => Promise<unknown>> = {
+  AuditoriaMedicaScreen: AuditoriaMedicaNavigation.carregar,
+  BuscaScreen: BuscaNavigation.carregar,
+  EspecialidadesScreen: EspecialidadesScreen.carregar,
+  LocaisSalvosScreen: LocaisSalvosScreen.carregar,
+  SobreScreen: SobreScreen.carregar,
+  UrgenciasProximasScreen: UrgenciasProximasNavigation.carregar,
+};
+
+// A tap already waits: its screen's code comes while the navigator is drawn.
+const destino = destinoPendente();
+if (destino) CODIGO_DA_TELA[destino]().catch(() => undefined);
 
 // A home tap made before the navigator was ready is carried out once it is.
 function useLigarNavegador() {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { FlagsDepuracao } from '@/config/flagsDepuracao';
 import ConteudoInicio from '@/features/inicio/ConteudoInicio';
 import { aoEsperarNavegador, temNavegacaoPendente } from '@/features/inicio/irDoInicio';
-import { adotarPaginaPronta, repetirToqueDaPagina } from './adotarPaginaPronta';
+import { adotarPaginaPronta, tomarToqueDaPagina } from './adotarPaginaPronta';
 import MolduraGestos from './MolduraGestos';
 import { carregarScriptsDepois } from './scriptsDepois';
 
@@ -17,8 +17,6 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Every date the app writes is Brazilian Portuguese.
 dayjs.locale(ptBr);
 
-adotarPaginaPronta();
-
 // The store, the stored state and the navigator, brought in after the home's first frame.
 const ContainerRaiz = lazy(() => carregarScriptsDepois().then(() => import('./ContainerRaiz')));
 // Only a developer build shows the catalogue: keep it out of the start bundle.
@@ -27,10 +25,12 @@ const Catalogo = lazy(() => carregarScriptsDepois().then(() => import('@/catalog
 // The home before the navigator: the route key is its own, never the navigator's.
 const ROTA_INICIO = { key: 'TelaInicial-partida' };
 
-// Inside the home's boundary, whose markup is taken over after the root's: a tap
-// made on the page before then is carried out once the home is the app's.
-function RepetirToque() {
-  useEffect(repetirToqueDaPagina, []);
+adotarPaginaPronta(ROTA_INICIO.key);
+
+// Inside the home's boundary, whose markup the app takes over after the root's:
+// from then on the app's own controls get the taps.
+function AssumirToques() {
+  useEffect(() => tomarToqueDaPagina(ROTA_INICIO.key, true), []);
   return null;
 }
 
@@ -46,12 +46,17 @@ function Molduras({ children }: { children: ReactNode }) {
 
 // True once the first frame is on screen (a frame, then a task after it), or at
 // once when a tap waits for the navigator. As a transition, so the home drawn
-// first stays on screen, as it is, until what replaces it is ready.
+// first stays on screen, as it is, until what replaces it is ready; never in the
+// first drawing, which must be the page's own.
 function useAposPrimeiroQuadro(): boolean {
-  const [passou, definirJa] = useState(temNavegacaoPendente);
+  const [passou, definirJa] = useState(false);
   useEffect(() => {
     if (passou) return;
     const definir = (valor: boolean) => startTransition(() => definirJa(valor));
+    if (temNavegacaoPendente()) {
+      definir(true);
+      return;
+    }
     let tarefa: ReturnType<typeof setTimeout> | undefined;
     const quadro = requestAnimationFrame(() => {
       tarefa = setTimeout(() => definir(true), 0);
@@ -84,7 +89,7 @@ export default function Raiz() {
   const inicio = (
     <>
       <ConteudoInicio route={ROTA_INICIO} />
-      <RepetirToque />
+      <AssumirToques />
     </>
   );
   return (

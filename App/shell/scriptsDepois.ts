@@ -2,3 +2,5 @@
 export function carregarScriptsDepois(): Promise<void> {
   return Promise.resolve();
 }
+
+export function adiantarScriptsDepois(): void {}

@@ -14,12 +14,36 @@ function carregar(src: string): Promise<void> {
   });
 }
 
-// The chunk that the lazily loaded parts share, which the page leaves out of its
-// start (it names it in `__scriptsDepois`): fetched once, before the first of them.
+interface Pagina {
+  // The chunk the lazily loaded parts share, which the page leaves out of its start.
+  __scriptsDepois?: string[];
+  // The first of those parts, fetched beside it.
+  __scriptsAdiantados?: string[];
+}
+
+function adiantar(src: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
+}
+
+let adiantados = false;
+
+// Fetched, not run: they start arriving while the page is taken over.
+export function adiantarScriptsDepois(): void {
+  if (adiantados) return;
+  adiantados = true;
+  const pagina = globalThis as Pagina;
+  [...(pagina.__scriptsDepois ?? []), ...(pagina.__scriptsAdiantados ?? [])].forEach(adiantar);
+}
+
+// The shared chunk, fetched and run once, before the first lazily loaded part.
 // A failure is tried again by the next call.
 export function carregarScriptsDepois(): Promise<void> {
-  const fontes = (globalThis as { __scriptsDepois?: string[] }).__scriptsDepois ?? [];
-  carregando ??= Promise.all(fontes.map(carregar)).then(
+  adiantarScriptsDepois();
+  carregando ??= Promise.all(((globalThis as Pagina).__scriptsDepois ?? []).map(carregar)).then(
     () => undefined,
     (erro: unknown) => {
       carregando = undefined;

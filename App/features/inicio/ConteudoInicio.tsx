@@ -6,7 +6,7 @@ import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
 import estilos from './estilos';
-import { irDoInicio, type DestinoInicio } from './irDoInicio';
+import { irPeloControle, type ControleInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
 // The home as drawn before the navigator and the store exist (and prerendered into
@@ -19,7 +19,7 @@ interface AtalhoProps {
   icone: ImageSourcePropType;
   rotulo: string;
   aoPressionar: () => void;
-  testID: string;
+  testID: ControleInicio;
 }
 
 function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
@@ -40,7 +40,7 @@ function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
 export default function ConteudoInicio({ route }: PropsConteudoInicio) {
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
-  const ir = (nome: DestinoInicio, params?: { telaAnterior: 'TelaInicial' }) => irDoInicio(nome, params, route.key);
+  const ir = (controle: ControleInicio) => irPeloControle(controle, route.key);
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
@@ -49,7 +49,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Sobre a Tarvena e telefones úteis"
-          onPress={() => ir('SobreScreen')}
+          onPress={() => ir('botao-sobre')}
           style={estilos.botaoInfo}
           testID="botao-sobre"
         >
@@ -69,7 +69,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Busque por credenciados"
-            onPress={() => ir('BuscaScreen', { telaAnterior: 'TelaInicial' })}
+            onPress={() => ir('botao-busca')}
             style={estilos.campoBusca}
             testID="botao-busca"
           >
@@ -80,7 +80,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Ver todos de uma especialidade"
-            onPress={() => ir('EspecialidadesScreen')}
+            onPress={() => ir('link-especialidades')}
             style={estilos.linkEspecialidades}
             testID="link-especialidades"
           >
@@ -93,21 +93,21 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
           <Atalho
             icone={Images.icons.locaisSalvos}
             rotulo="Locais Salvos"
-            aoPressionar={() => ir('LocaisSalvosScreen')}
+            aoPressionar={() => ir('atalho-locais-salvos')}
             testID="atalho-locais-salvos"
           />
           <View style={estilos.separadorAtalhos} {...decorativo} />
           <Atalho
             icone={Images.icons.auditoriaMedica}
             rotulo="Perícias"
-            aoPressionar={() => ir('AuditoriaMedicaScreen')}
+            aoPressionar={() => ir('atalho-pericias')}
             testID="atalho-pericias"
           />
           <View style={estilos.separadorAtalhos} {...decorativo} />
           <Atalho
             icone={Images.icons.urgenciasProximas}
             rotulo="Urgências Próximas"
-            aoPressionar={() => ir('UrgenciasProximasScreen')}
+            aoPressionar={() => ir('atalho-urgencias')}
             testID="atalho-urgencias"
           />
         </View>
