@@ -29,8 +29,9 @@ export async function paginaFria(navegador: Browser, taxa = TAXA_CPU): Promise<P
   const contexto = await navegador.newContext({ ...devices['Pixel 7'], locale: 'pt-BR', serviceWorkers: 'block' });
   const page = await contexto.newPage();
   const cdp = await contexto.newCDPSession(page);
+  // A new context has an empty cache already; turning the cache off as well would
+  // also refetch what the page preloads, which no first visit does.
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
   return { contexto, page, cdp };
 }
