@@ -89,3 +89,22 @@ test('um toque na página antes de o app rodar é atendido quando ele chega', as
   soltar();
   await expect(page.getByTestId('campo-busca')).toBeFocused();
 });
+
+test('se o código do navegador não chega, o início fica como está e ele vem numa tentativa seguinte', async ({
+  page,
+}) => {
+  let recusar = true;
+  let recusados = 0;
+  await page.route(/\/_expo\/static\/js\/web\/(ContainerRaiz|__common)-[^/]*\.js$/, async (rota) => {
+    if (!recusar) return rota.fallback();
+    recusados++;
+    return rota.abort('connectionrefused');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+  await expect.poll(() => recusados).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Bem-vindo(a) à Tarvena!' })).toBeVisible();
+  recusar = false;
+  await expect(page.getByTestId('campo-busca')).toBeFocused();
+});

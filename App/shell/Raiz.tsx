@@ -17,8 +17,16 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // Every date the app writes is Brazilian Portuguese.
 dayjs.locale(ptBr);
 
+// Until the code arrives (a bad network on the web), the home stays as it is and the load is tried again.
+const ESPERA_NOVA_TENTATIVA_MS = 2000;
+function carregarContainer(): Promise<typeof import('./ContainerRaiz')> {
+  return carregarScriptsDepois()
+    .then(() => import('./ContainerRaiz'))
+    .catch(() => new Promise((pronto) => setTimeout(pronto, ESPERA_NOVA_TENTATIVA_MS)).then(carregarContainer));
+}
+
 // The store, the stored state and the navigator, brought in after the home's first frame.
-const ContainerRaiz = lazy(() => carregarScriptsDepois().then(() => import('./ContainerRaiz')));
+const ContainerRaiz = lazy(carregarContainer);
 // Only a developer build shows the catalogue: keep it out of the start bundle.
 const Catalogo = lazy(() => carregarScriptsDepois().then(() => import('@/catalogo/Catalogo')));
 
