@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useDispatch } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -74,9 +75,11 @@ export default function ContainerRaiz({ inicio }: { inicio: ReactNode }) {
   return (
     <Provider store={store}>
       <PersistGate loading={inicio} persistor={persistor}>
-        <ActionSheetProvider>
-          <Navegador />
-        </ActionSheetProvider>
+        <SafeAreaProvider>
+          <ActionSheetProvider>
+            <Navegador />
+          </ActionSheetProvider>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );

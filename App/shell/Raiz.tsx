@@ -28,7 +28,7 @@ function carregarContainer(): Promise<typeof import('./ContainerRaiz')> {
 // The store, the stored state and the navigator, brought in after the home's first frame.
 const ContainerRaiz = lazy(carregarContainer);
 // Only a developer build shows the catalogue: keep it out of the start bundle.
-const Catalogo = lazy(() => carregarScriptsDepois().then(() => import('@/catalogo/Catalogo')));
+const Catalogo = lazy(() => carregarScriptsDepois().then(() => import('./RaizCatalogo')));
 
 // The home before the navigator: the route key is its own, never the navigator's.
 const ROTA_INICIO = { key: 'TelaInicial-partida' };
