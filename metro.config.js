@@ -1,5 +1,5 @@
 const { createHash } = require('node:crypto');
-const { join } = require('node:path');
+const path = require('node:path');
 
 const { getConfig } = require('@expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,6 +20,28 @@ function impressaoConfiguracoes() {
     .digest('hex');
 }
 config.cacheVersion = impressaoConfiguracoes();
-config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })];
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-module.exports = config;
+// Modules swapped on the web for a leaner copy with the same exports.
+const SUBSTITUTOS_WEB = {
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]: path.join(
+    __dirname,
+    'scripts',
+    'metro',
+    'InteractionManager.js',
+  ),
+};
+
+function comSubstitutosWeb(configuracao) {
+  const resolverAnterior = configuracao.resolver.resolveRequest;
+  configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
+    const resolver = resolverAnterior ?? contexto.resolveRequest;
+    const resultado = resolver(contexto, nome, plataforma);
+    if (plataforma !== 'web' || resultado.type !== 'sourceFile') return resultado;
+    const chave = Object.keys(SUBSTITUTOS_WEB).find((fim) => resultado.filePath.endsWith(fim));
+    return chave ? { type: 'sourceFile', filePath: SUBSTITUTOS_WEB[chave] } : resultado;
+  };
+  return configuracao;
+}
+
+module.exports = comSubstitutosWeb(config);

@@ -1,71 +1,87 @@
-// Cold start of the web build against a blank Expo app: welcome text painted, first
-// click handled, main thread quiet, JS shipped for the home screen, and start-up with
-// a large stored state. CPU 4x slower, loopback network, a new context per run.
+// Cold start of the web build against a blank Expo app built and served the same way:
+// welcome text painted, first tap handled, main thread quiet, layout shift, JS fetched
+// before the paint, start-up with a large stored state, and the largest paint under a
+// slow mobile network. CPU 4x slower, a new context per run, every figure taken in the page.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { chaveLocal } from '../scripts/chaveLocal';
+import { comprimirDiretorio } from '../scripts/comprimirWeb';
 import { iniciarServidor, type Servidor } from '../server/servidor';
 import { construirApp, construirAppVazio, DIR_BUILD, RAIZ } from './_apoio/construir';
 import { DIR_DADOS_GRANDES, prestadoresGrandes, textoEstado } from './_apoio/estadoGrande';
 import { kb, mediana, ms, quartis, razao, tabela, veredito, type Celula } from './_apoio/estatistica';
 import { bytesPorGrupo, grupoDaFonte, lerMapaFonte, type MapaFonte } from './_apoio/mapaFonte';
-import { abrirChromium, paginaFria, TAXA_CPU } from './_apoio/navegador';
+import { abrirChromium, paginaFria, redeLenta, TAXA_CPU } from './_apoio/navegador';
 import { iniciarPerfil, MARCA_PINTURA, maiores, pararPerfil, resumirPerfil, type ResumoPerfil } from './_apoio/perfil';
 
 const RODADAS = Number(process.env.INICIO_RODADAS ?? 9);
+const RODADAS_LENTAS = Number(process.env.INICIO_RODADAS_LENTAS ?? 5);
 // A prebuilt app to measure instead of building this checkout (for experiments in a copy).
 const DIR_APP_DADO = process.env.INICIO_DIR_APP;
 const SEM_ANALISE = process.env.INICIO_SEM_ANALISE === '1';
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
-const BOTAO_BUSCA = 'Busque por credenciados';
 const QUIETO_MS = 2000;
-const META_RAZAO_PARTIDA = 1.5;
-const META_JS_GZIP = 300 * 1024;
+const META_RAZAO_PARTIDA = 1.0;
+const META_RAZAO_CLIQUE = 1.0;
+const META_JS_GZIP = 150 * 1024;
 const META_RAZAO_GUARDADO = 1.2;
+const META_LCP_LENTO_MS = 2500;
 
 // In-page probes, as a string so the runner's transpiler adds no helpers the page lacks.
 // "Painted" is taken after the next frame: a rAF, then a message, which runs after the paint.
+// With __clicar set, the search button is clicked from the page the moment the welcome is painted.
 const SCRIPT_MEDICAO = `
 (() => {
   const TEXTO = ${JSON.stringify(TEXTO_INICIO)};
-  const m = (window.__medidas = { noDom: 0, pintado: 0, fcp: 0, tarefas: [], recursos: [], clique: 0, campo: 0, campoPintado: 0 });
+  const m = (window.__medidas = { noDom: 0, pintado: 0, fcp: 0, lcp: 0, cls: 0, tarefas: [], recursos: [], clique: 0, campo: 0, campoPintado: 0 });
   const aposPintura = (f) =>
     requestAnimationFrame(() => {
       const canal = new MessageChannel();
       canal.port1.onmessage = () => f(performance.now());
       canal.port2.postMessage(0);
     });
-  try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) m.tarefas.push([e.startTime, e.duration]); })
-      .observe({ type: 'longtask', buffered: true });
-  } catch (e) {}
-  try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') m.fcp = e.startTime; })
-      .observe({ type: 'paint', buffered: true });
-  } catch (e) {}
+  const observar = (tipo, f) => {
+    try { new PerformanceObserver((l) => l.getEntries().forEach(f)).observe({ type: tipo, buffered: true }); } catch (e) {}
+  };
+  observar('longtask', (e) => m.tarefas.push([e.startTime, e.duration]));
+  observar('paint', (e) => { if (e.name === 'first-contentful-paint') m.fcp = e.startTime; });
+  observar('largest-contentful-paint', (e) => { m.lcp = e.startTime; });
+  observar('layout-shift', (e) => { if (!e.hadRecentInput) m.cls += e.value; });
   // Named, so the CPU profile shows it by this name.
   function ${MARCA_PINTURA}() { const t = performance.now(); while (performance.now() - t < 4) {} }
   window.${MARCA_PINTURA} = ${MARCA_PINTURA};
+  const campoFocado = () => {
+    const campo = document.querySelector('[data-testid="campo-busca"]');
+    return campo && (document.activeElement === campo || campo.contains(document.activeElement)) ? campo : null;
+  };
   const verificar = () => {
     if (!m.noDom && document.body && document.body.textContent.includes(TEXTO)) {
       m.noDom = performance.now();
       aposPintura((t) => {
         m.pintado = t;
-        m.recursos = performance.getEntriesByType('resource').map((e) => e.name);
+        // Only what had arrived by the paint.
+        m.recursos = performance.getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= t)
+          .map((e) => [e.name, e.encodedBodySize]);
         if (window.__marcar) window.${MARCA_PINTURA}();
+        if (window.__clicar) {
+          const botao = document.querySelector('[data-testid="botao-busca"]');
+          if (botao) { m.clique = performance.now(); botao.click(); }
+        }
       });
     }
-    if (m.clique && !m.campo && document.querySelector('[data-testid="campo-busca"]')) {
+    if (m.clique && !m.campo && campoFocado()) {
       m.campo = performance.now();
       aposPintura((t) => { m.campoPintado = t; });
     }
   };
-  addEventListener('pointerdown', () => { if (!m.clique) { m.clique = performance.now(); verificar(); } }, true);
+  addEventListener('focusin', verificar, true);
   new MutationObserver(verificar).observe(document, { childList: true, subtree: true, characterData: true });
 })();
 `;
@@ -82,8 +98,10 @@ interface Medidas {
   noDom: number;
   pintado: number;
   fcp: number;
+  lcp: number;
+  cls: number;
   tarefas: [number, number][];
-  recursos: string[];
+  recursos: [string, number][];
   clique: number;
   campo: number;
   campoPintado: number;
@@ -92,15 +110,17 @@ interface Medidas {
 interface Rodada {
   pintado: number;
   fcp: number;
+  lcp: number;
+  cls: number;
   ocioso: number;
   tarefasAposPintura: number;
   tarefasAtePintura: number;
   primeiraInteracao: number;
   latenciaClique: number;
-  esperaRobo: number;
 }
 
 type Cenario = 'vazio' | 'app' | 'appClique' | 'guardadoNada' | 'guardadoGrande';
+type CenarioLento = 'vazioLento' | 'appLento';
 
 interface Alvo {
   servidor: Servidor;
@@ -108,6 +128,8 @@ interface Alvo {
   armazenado?: Record<string, string>;
   clicar?: boolean;
   marcar?: boolean;
+  // Slow mobile network (besides the CPU), for the largest paint and the quiet main thread.
+  lento?: boolean;
 }
 
 function resumirRodada(m: Medidas): Rodada {
@@ -117,12 +139,13 @@ function resumirRodada(m: Medidas): Rodada {
   return {
     pintado: m.pintado,
     fcp: m.fcp,
+    lcp: m.lcp,
+    cls: m.cls,
     ocioso: Math.max(m.pintado, fimTarefas),
     tarefasAtePintura: soma((s) => s < m.pintado),
     tarefasAposPintura: soma((s) => s >= m.pintado),
     primeiraInteracao: m.campoPintado || NaN,
     latenciaClique: m.campoPintado ? m.campoPintado - m.clique : NaN,
-    esperaRobo: m.clique ? m.clique - m.pintado : NaN,
   };
 }
 
@@ -133,6 +156,7 @@ async function rodar(
   const { contexto, page, cdp } = await paginaFria(navegador);
   await contexto.addInitScript(SCRIPT_MEDICAO);
   if (alvo.marcar) await contexto.addInitScript('window.__marcar = true;');
+  if (alvo.clicar) await contexto.addInitScript('window.__clicar = true;');
   if (alvo.armazenado) {
     // Written from a page of the same origin that loads no script, so the write (and a
     // multi-megabyte literal in an init script) stays out of the measured start.
@@ -141,10 +165,10 @@ async function rodar(
       for (const [chave, valor] of Object.entries(entradas)) localStorage.setItem(chave, valor);
     }, alvo.armazenado);
   }
+  if (alvo.lento) await redeLenta(cdp);
   if (alvo.marcar) await iniciarPerfil(cdp);
   if (alvo.clicar) {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: BOTAO_BUSCA }).click({ timeout: 60_000 });
     await page.waitForFunction('window.__medidas.campoPintado > 0', undefined, { timeout: 60_000, polling: 100 });
   } else {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
@@ -210,17 +234,40 @@ function arquivoServido(dir: string, url: string): string {
   return join(dir, decodeURIComponent(new URL(url).pathname));
 }
 
+// The served gzip copy when the build wrote one, else the file gzipped here.
 function gzipDe(caminho: string): number {
-  return gzipSync(readFileSync(caminho)).length;
+  return existsSync(`${caminho}.gz`) ? statSync(`${caminho}.gz`).size : gzipSync(readFileSync(caminho)).length;
 }
 
-function jsCarregado(dir: string, recursos: readonly string[]): { url: string; bruto: number; gzip: number }[] {
-  return [...new Set(recursos)]
-    .filter((url) => new URL(url).pathname.endsWith('.js'))
-    .map((url) => {
-      const arquivo = arquivoServido(dir, url);
-      return { url: new URL(url).pathname, bruto: readFileSync(arquivo).length, gzip: gzipDe(arquivo) };
-    });
+interface Js {
+  url: string;
+  bruto: number;
+  gzip: number;
+  // What went over the wire (the encoding the server chose).
+  enviado: number;
+}
+
+function jsCarregado(dir: string, recursos: readonly [string, number][]): Js[] {
+  const vistos = new Map(recursos.filter(([url]) => new URL(url).pathname.endsWith('.js')));
+  return [...vistos].map(([url, enviado]) => {
+    const arquivo = arquivoServido(dir, url);
+    return { url: new URL(url).pathname, bruto: statSync(arquivo).size, gzip: gzipDe(arquivo), enviado };
+  });
+}
+
+// The JS that the page's HTML itself asks for: its script tags and preloads.
+function jsDaPagina(dir: string): Js[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const urls = new Set<string>();
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) urls.add(src);
+  for (const [tag] of html.matchAll(/<link[^>]*>/g)) {
+    const href = /\shref="([^"]+\.js)"/.exec(tag)?.[1];
+    if (href && /rel="(preload|modulepreload)"/.test(tag)) urls.add(href);
+  }
+  return [...urls].map((url) => {
+    const arquivo = join(dir, url);
+    return { url, bruto: statSync(arquivo).size, gzip: gzipDe(arquivo), enviado: NaN };
+  });
 }
 
 function mapasDe(dir: string): Map<string, MapaFonte> {
@@ -265,9 +312,13 @@ async function principal(): Promise<void> {
   }
   const dirVazio = construirAppVazio();
   const dirApp = DIR_APP_DADO ?? construirApp();
+  // Both served as a production host would: precompressed copies, made once here.
+  comprimirDiretorio(dirVazio);
+  comprimirDiretorio(dirApp);
   const chave = chaveLocal();
   const servidorVazio = await iniciarServidor({ porta: 0, chave, dirWeb: dirVazio });
   const servidorApp = await iniciarServidor({ porta: 0, chave, dirWeb: dirApp });
+  const cargaInicio = loadavg();
   const navegador = await abrirChromium();
   try {
     const layout = await layoutArmazenado(navegador, servidorApp);
@@ -277,27 +328,40 @@ async function principal(): Promise<void> {
     const textoGrande = cabe(quantos);
     const versao = { reducerVersion: '0.2' };
 
-    const alvos: Record<Cenario, Alvo> = {
+    const alvos: Record<Cenario | CenarioLento, Alvo> = {
       vazio: { servidor: servidorVazio },
       app: { servidor: servidorApp },
       appClique: { servidor: servidorApp, clicar: true },
       guardadoNada: { servidor: servidorApp, armazenado: versao },
       guardadoGrande: { servidor: servidorApp, armazenado: { ...versao, 'persist:primary': textoGrande } },
+      vazioLento: { servidor: servidorVazio, lento: true },
+      appLento: { servidor: servidorApp, lento: true },
     };
-    const cenarios = Object.keys(alvos) as Cenario[];
-    const rodadas = Object.fromEntries(cenarios.map((c) => [c, [] as Rodada[]])) as Record<Cenario, Rodada[]>;
-    const recursos: Partial<Record<Cenario, string[]>> = {};
+    const cenarios: Cenario[] = ['vazio', 'app', 'appClique', 'guardadoNada', 'guardadoGrande'];
+    const lentos: CenarioLento[] = ['vazioLento', 'appLento'];
+    const todos = [...cenarios, ...lentos];
+    const rodadas = Object.fromEntries(todos.map((c) => [c, [] as Rodada[]])) as Record<
+      Cenario | CenarioLento,
+      Rodada[]
+    >;
+    const recursos: Partial<Record<Cenario, [string, number][]>> = {};
 
-    // One warm-up of each, then the rounds, interleaved so drift hits every scenario alike.
-    for (let r = -1; r < RODADAS; r++) {
-      for (const c of cenarios) {
-        const { medidas, fechar } = await rodar(navegador, alvos[c]);
-        await fechar();
-        if (r < 0) continue;
-        rodadas[c].push(resumirRodada(medidas));
-        recursos[c] ??= medidas.recursos;
+    // One warm-up of each, then the rounds: interleaved, and the order rotated each
+    // round, so neither drift nor going first favours a scenario.
+    const rodarGrupo = async <C extends Cenario | CenarioLento>(grupo: C[], n: number) => {
+      for (let r = -1; r < n; r++) {
+        const ordem = grupo.map((_c, i) => grupo[(i + Math.max(r, 0)) % grupo.length]);
+        for (const c of ordem) {
+          const { medidas, fechar } = await rodar(navegador, alvos[c]);
+          await fechar();
+          if (r < 0) continue;
+          rodadas[c].push(resumirRodada(medidas));
+          if (!lentos.includes(c as CenarioLento)) recursos[c as Cenario] ??= medidas.recursos;
+        }
       }
-    }
+    };
+    await rodarGrupo(cenarios, RODADAS);
+    await rodarGrupo(lentos, RODADAS_LENTAS);
 
     // Whether the large state came back whole: the app writes it again after loading it.
     const { contexto: ctxVerif, page: pgVerif } = await paginaFria(navegador, 1);
@@ -315,130 +379,151 @@ async function principal(): Promise<void> {
       ),
     );
     await ctxVerif.close();
+    const cargaFim = loadavg();
 
-    const med = (c: Cenario, k: keyof Rodada) => mediana(rodadas[c].map((x) => x[k]).filter(Number.isFinite));
-    const faixa = (c: Cenario, k: keyof Rodada) => {
-      const [q1, q3] = quartis(rodadas[c].map((x) => x[k]).filter(Number.isFinite));
-      return `${q1.toFixed(0)}–${q3.toFixed(0)}`;
+    type Todos = Cenario | CenarioLento;
+    const valores = (c: Todos, k: keyof Rodada) => rodadas[c].map((x) => x[k]);
+    const med = (c: Todos, k: keyof Rodada) => mediana(valores(c, k).filter(Number.isFinite));
+    const intervalo = ([q1, q3]: [number, number], f: (v: number) => string) => `${f(q1)}–${f(q3)}`;
+    const faixa = (c: Todos, k: keyof Rodada) =>
+      intervalo(quartis(valores(c, k).filter(Number.isFinite)), (v) => v.toFixed(0));
+    // The ratio of each round to the reference measured in the same round.
+    const razoesPar = (c: Todos, k: keyof Rodada, ref: Todos, kRef: keyof Rodada = k) =>
+      valores(c, k)
+        .map((v, i) => v / valores(ref, kRef)[i])
+        .filter(Number.isFinite);
+    const razaoPar = (c: Todos, k: keyof Rodada, ref: Todos, kRef?: keyof Rodada) =>
+      mediana(razoesPar(c, k, ref, kRef));
+    const faixaRazao = (c: Todos, k: keyof Rodada, ref: Todos, kRef?: keyof Rodada) =>
+      intervalo(quartis(razoesPar(c, k, ref, kRef)), (v) => `${v.toFixed(2)}x`);
+    const linhaRazao = (
+      nome: string,
+      c: Todos,
+      k: keyof Rodada,
+      ref: Todos,
+      kRef?: keyof Rodada,
+      meta?: number,
+    ): Celula[] => {
+      const r = razaoPar(c, k, ref, kRef);
+      return [
+        nome,
+        ms(med(c, k)),
+        faixa(c, k),
+        razao(r),
+        faixaRazao(c, k, ref, kRef),
+        meta === undefined ? '' : `≤ ${meta}x`,
+        meta === undefined ? '' : veredito(r <= meta),
+      ];
     };
-    const pisoPintura = med('vazio', 'pintado');
-    const pisoFcp = med('vazio', 'fcp');
+    const linhaSimples = (nome: string, c: Todos, k: keyof Rodada, f: (v: number) => string = ms): Celula[] => [
+      nome,
+      f(med(c, k)),
+      intervalo(quartis(valores(c, k).filter(Number.isFinite)), f),
+      '',
+      '',
+      '',
+      '',
+    ];
     const jsVazio = jsCarregado(dirVazio, recursos.vazio ?? []);
     const jsApp = jsCarregado(dirApp, recursos.app ?? []);
-    const soma = (l: { gzip: number }[]) => l.reduce((a, x) => a + x.gzip, 0);
-    const somaBruto = (l: { bruto: number }[]) => l.reduce((a, x) => a + x.bruto, 0);
-    const gzipApp = soma(jsApp);
-    const gzipVazio = soma(jsVazio);
-    const pintNada = med('guardadoNada', 'pintado');
-    const pintGrande = med('guardadoGrande', 'pintado');
+    const paginaVazio = jsDaPagina(dirVazio);
+    const paginaApp = jsDaPagina(dirApp);
+    const soma = (l: Js[], k: 'gzip' | 'bruto' | 'enviado' = 'gzip') => l.reduce((a, x) => a + x[k], 0);
+    const cls = (v: number) => (Number.isFinite(v) ? v.toFixed(3) : '—');
+    const lcpLento = med('appLento', 'lcp');
 
     const linhas: Celula[][] = [
-      ['app vazio: texto pintado (piso)', ms(pisoPintura), faixa('vazio', 'pintado'), '', '', ''],
-      ['app vazio: FCP', ms(pisoFcp), faixa('vazio', 'fcp'), '', '', ''],
-      ['app vazio: thread principal quieta', ms(med('vazio', 'ocioso')), faixa('vazio', 'ocioso'), '', '', ''],
-      ['app: FCP', ms(med('app', 'fcp')), faixa('app', 'fcp'), razao(med('app', 'fcp') / pisoFcp), '', ''],
+      linhaSimples('app vazio: texto pintado (referência)', 'vazio', 'pintado'),
+      linhaSimples('app vazio: FCP', 'vazio', 'fcp'),
+      linhaSimples('app vazio: thread principal quieta', 'vazio', 'ocioso'),
+      linhaRazao('app: boas-vindas pintadas / vazio pintado', 'app', 'pintado', 'vazio', undefined, META_RAZAO_PARTIDA),
+      linhaRazao('app: FCP / FCP do vazio', 'app', 'fcp', 'vazio'),
+      linhaSimples('app: deslocamento de layout acumulado (CLS)', 'app', 'cls', cls),
+      linhaRazao('app: thread principal quieta / vazio pintado', 'app', 'ocioso', 'vazio', 'pintado'),
+      linhaSimples('app: tarefas longas até pintar (soma)', 'app', 'tarefasAtePintura'),
+      linhaSimples('app: tarefas longas após pintar (soma)', 'app', 'tarefasAposPintura'),
+      linhaRazao(
+        'app: clique ao pintar → campo da busca focado e pintado / vazio pintado',
+        'appClique',
+        'primeiraInteracao',
+        'vazio',
+        'pintado',
+        META_RAZAO_CLIQUE,
+      ),
+      linhaSimples('  dos quais: clique → campo pintado', 'appClique', 'latenciaClique'),
       [
-        'app: boas-vindas pintadas',
-        ms(med('app', 'pintado')),
-        faixa('app', 'pintado'),
-        razao(med('app', 'pintado') / pisoPintura),
-        `≤ ${META_RAZAO_PARTIDA}x`,
-        veredito(med('app', 'pintado') / pisoPintura <= META_RAZAO_PARTIDA),
-      ],
-      [
-        'app: thread principal quieta',
-        ms(med('app', 'ocioso')),
-        faixa('app', 'ocioso'),
-        razao(med('app', 'ocioso') / pisoPintura),
-        `≤ ${META_RAZAO_PARTIDA}x`,
-        veredito(med('app', 'ocioso') / pisoPintura <= META_RAZAO_PARTIDA),
-      ],
-      [
-        'app: tarefas longas até pintar (soma)',
-        ms(med('app', 'tarefasAtePintura')),
-        faixa('app', 'tarefasAtePintura'),
+        'JS que a página pede (scripts e preloads), gzip: vazio',
+        kb(soma(paginaVazio)),
+        `${paginaVazio.length} arq., ${kb(soma(paginaVazio, 'bruto'))} cru`,
         '',
-        '',
-        '',
-      ],
-      [
-        'app: tarefas longas após pintar (soma)',
-        ms(med('app', 'tarefasAposPintura')),
-        faixa('app', 'tarefasAposPintura'),
         '',
         '',
         '',
       ],
       [
-        'app: 1º clique atendido (campo da busca pintado)',
-        ms(med('appClique', 'primeiraInteracao')),
-        faixa('appClique', 'primeiraInteracao'),
-        razao(med('appClique', 'primeiraInteracao') / pisoPintura),
-        `≤ ${META_RAZAO_PARTIDA}x`,
-        veredito(med('appClique', 'primeiraInteracao') / pisoPintura <= META_RAZAO_PARTIDA),
+        'JS que a página pede (scripts e preloads), gzip: app',
+        kb(soma(paginaApp)),
+        `${paginaApp.length} arq., ${kb(soma(paginaApp, 'bruto'))} cru`,
+        razao(soma(paginaApp) / soma(paginaVazio)),
+        '',
+        `≤ ${META_JS_GZIP / 1024} KB`,
+        veredito(soma(paginaApp) <= META_JS_GZIP),
       ],
       [
-        '  dos quais: clique → campo pintado',
-        ms(med('appClique', 'latenciaClique')),
-        faixa('appClique', 'latenciaClique'),
+        'JS chegado até pintar, gzip (enviado): vazio',
+        kb(soma(jsVazio)),
+        `${jsVazio.length} arq., ${kb(soma(jsVazio, 'enviado'))} enviados`,
         '',
-        '',
-        '',
-      ],
-      [
-        '  dos quais: pintura → clique do robô',
-        ms(med('appClique', 'esperaRobo')),
-        faixa('appClique', 'esperaRobo'),
         '',
         '',
         '',
       ],
       [
-        'JS até pintar, gzip: app vazio',
-        kb(gzipVazio),
-        `${jsVazio.length} arq., ${kb(somaBruto(jsVazio))} cru`,
+        'JS chegado até pintar, gzip (enviado): app',
+        kb(soma(jsApp)),
+        `${jsApp.length} arq., ${kb(soma(jsApp, 'enviado'))} enviados`,
+        '',
         '',
         '',
         '',
       ],
+      linhaSimples('nada guardado: boas-vindas pintadas', 'guardadoNada', 'pintado'),
+      linhaRazao(
+        `${quantos} credenciados guardados: boas-vindas pintadas / nada guardado`,
+        'guardadoGrande',
+        'pintado',
+        'guardadoNada',
+        undefined,
+        META_RAZAO_GUARDADO,
+      ),
+      linhaRazao(
+        `${quantos} guardados: thread principal quieta / nada guardado`,
+        'guardadoGrande',
+        'ocioso',
+        'guardadoNada',
+      ),
+      linhaSimples('4G lento: vazio, LCP', 'vazioLento', 'lcp'),
       [
-        'JS até pintar, gzip: app',
-        kb(gzipApp),
-        `${jsApp.length} arq., ${kb(somaBruto(jsApp))} cru`,
-        razao(gzipApp / gzipVazio),
-        `< ${META_JS_GZIP / 1024} KB`,
-        veredito(gzipApp < META_JS_GZIP),
+        '4G lento: app, LCP',
+        ms(lcpLento),
+        faixa('appLento', 'lcp'),
+        razao(razaoPar('appLento', 'lcp', 'vazioLento')),
+        faixaRazao('appLento', 'lcp', 'vazioLento'),
+        `≤ ${META_LCP_LENTO_MS} ms`,
+        veredito(lcpLento <= META_LCP_LENTO_MS),
       ],
-      ['nada guardado: boas-vindas pintadas', ms(pintNada), faixa('guardadoNada', 'pintado'), '', '', ''],
-      [
-        `${quantos} credenciados guardados: boas-vindas pintadas`,
-        ms(pintGrande),
-        faixa('guardadoGrande', 'pintado'),
-        razao(pintGrande / pintNada),
-        `≤ ${META_RAZAO_GUARDADO}x`,
-        veredito(pintGrande / pintNada <= META_RAZAO_GUARDADO),
-      ],
-      [
-        'nada guardado: thread principal quieta',
-        ms(med('guardadoNada', 'ocioso')),
-        faixa('guardadoNada', 'ocioso'),
-        '',
-        '',
-        '',
-      ],
-      [
-        `${quantos} guardados: thread principal quieta`,
-        ms(med('guardadoGrande', 'ocioso')),
-        faixa('guardadoGrande', 'ocioso'),
-        razao(med('guardadoGrande', 'ocioso') / med('guardadoNada', 'ocioso')),
-        '',
-        '',
-      ],
+      linhaSimples('4G lento: vazio, thread principal quieta (TTI)', 'vazioLento', 'ocioso'),
+      linhaRazao('4G lento: app, thread principal quieta (TTI)', 'appLento', 'ocioso', 'vazioLento', undefined, 1),
+      linhaSimples('4G lento: app, CLS', 'appLento', 'cls', cls),
     ];
+    const carga = (l: number[]) => l.map((v) => v.toFixed(1)).join(' / ');
     console.log(
-      `\nPartida a frio no Chromium, CPU ${TAXA_CPU}x mais lenta, rede local; mediana de ${RODADAS} rodadas (e faixa interquartil)`,
+      `\nPartida a frio no Chromium, CPU ${TAXA_CPU}x mais lenta, rede local (4G lento onde dito); ${RODADAS} rodadas (${RODADAS_LENTAS} no 4G lento) alternadas com a ordem girada; medianas e faixas interquartis, razões por par da mesma rodada`,
     );
-    console.log(tabela(['medida', 'mediana', 'faixa / detalhe', 'razão', 'meta', 'resultado'], linhas));
+    console.log(`Carga da máquina (1/5/15 min): ${carga(cargaInicio)} no início, ${carga(cargaFim)} no fim`);
+    console.log(
+      tabela(['medida', 'mediana', 'faixa / detalhe', 'razão', 'faixa da razão', 'meta', 'resultado'], linhas),
+    );
     const cabeTudo = quantos === prestadores.length;
     console.log(
       `\nEstado guardado: ${quantos} de ${prestadores.length} credenciados, ${kb(textoGrande.length)} de texto em "persist:primary"` +
@@ -447,13 +532,13 @@ async function principal(): Promise<void> {
           : `; os ${prestadores.length} (${kb(cabe(prestadores.length).length)}) não cabem no localStorage do Chromium.`) +
         ` Depois da partida o app regravou ${restaurados} credenciados${restaurados >= quantos ? ' (o estado voltou inteiro).' : ' (o estado NÃO voltou inteiro).'}`,
     );
-    console.log('\nJS carregado até pintar (gzip nível padrão, dos arquivos servidos):');
+    console.log('\nJS chegado até pintar (cópia gzip servida, e o que foi de fato enviado):');
     console.log(
       tabela(
-        ['arquivo', 'cru', 'gzip'],
+        ['arquivo', 'cru', 'gzip', 'enviado'],
         [
-          ...jsVazio.map((j) => ['vazio ' + j.url, kb(j.bruto), kb(j.gzip)]),
-          ...jsApp.map((j) => ['app ' + j.url, kb(j.bruto), kb(j.gzip)]),
+          ...jsVazio.map((j) => ['vazio ' + j.url, kb(j.bruto), kb(j.gzip), kb(j.enviado)]),
+          ...jsApp.map((j) => ['app ' + j.url, kb(j.bruto), kb(j.gzip), kb(j.enviado)]),
         ],
       ),
     );
@@ -462,22 +547,23 @@ async function principal(): Promise<void> {
       data: new Date().toISOString(),
       taxaCpu: TAXA_CPU,
       rodadas: RODADAS,
+      carga: { inicio: cargaInicio, fim: cargaFim },
       dirApp,
       medianas: Object.fromEntries(
-        cenarios.map((c) => [
+        todos.map((c) => [
           c,
           Object.fromEntries((Object.keys(rodadas[c][0]) as (keyof Rodada)[]).map((k) => [k, med(c, k)])),
         ]),
       ),
       brutas: rodadas,
       razoes: {
-        pintura: med('app', 'pintado') / pisoPintura,
-        ocioso: med('app', 'ocioso') / pisoPintura,
-        primeiraInteracao: med('appClique', 'primeiraInteracao') / pisoPintura,
-        jsGzip: gzipApp / gzipVazio,
-        estadoGrande: pintGrande / pintNada,
+        pintura: razaoPar('app', 'pintado', 'vazio'),
+        primeiraInteracao: razaoPar('appClique', 'primeiraInteracao', 'vazio', 'pintado'),
+        estadoGrande: razaoPar('guardadoGrande', 'pintado', 'guardadoNada'),
+        lcpLento: razaoPar('appLento', 'lcp', 'vazioLento'),
+        ttiLento: razaoPar('appLento', 'ocioso', 'vazioLento'),
       },
-      js: { vazio: jsVazio, app: jsApp },
+      js: { vazio: jsVazio, app: jsApp, paginaVazio, paginaApp },
       estadoGrande: { quantos, total: prestadores.length, caracteres: textoGrande.length, restaurados },
     };
 

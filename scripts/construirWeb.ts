@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 import { prepararOfflineSincrono } from './servicoWorker';
+import { comprimirDiretorio } from './comprimirWeb';
 
 const raiz = join(__dirname, '..');
 
@@ -16,6 +17,22 @@ const ENTRADAS_APP = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/construirWeb.ts',
+  'scripts/comprimirWeb.ts',
+  'scripts/paginaInicio.ts',
+  'scripts/prerenderizarInicio.ts',
+  'scripts/metro',
+  'scripts/servicoWorker.ts',
+];
+
+// The build settings app.config.ts reads from the environment.
+const CONFIGURACOES_BUILD = [
+  'URL_API',
+  'CHAVE_ENDPOINTS_PUBLICOS',
+  'TEMPO_LIMITE_REQUISICAO_MS',
+  'URL_TILES',
+  'COORDENADAS_TARVENA',
+  'CATALOGO_COMPONENTES',
 ];
 
 // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.
@@ -50,13 +67,18 @@ export interface PedidoExport {
   ambiente?: Record<string, string>;
   // External source maps, for the bundle and profile analysis.
   mapas?: boolean;
+  // Steps on the exported folder, before the export counts as done.
+  depois?: (saida: string) => void;
 }
 
 // `expo export --platform web`, skipped while the inputs and settings are those of the last export.
-export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = false }: PedidoExport): string {
+export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = false, depois }: PedidoExport): string {
   const marca = join(saida, '.impressao');
   const ambienteTotal = { ...OTIMIZACAO_WEB, ...ambiente };
-  const atual = impressao(projeto, entradas, { ambiente: ambienteTotal, mapas });
+  // The settings the build reads, wherever they come from: a build is never reused for other settings.
+  const efetivo: Record<string, string | undefined> = { ...process.env, ...ambienteTotal };
+  const configuracoes = CONFIGURACOES_BUILD.map((nome) => efetivo[nome] ?? '');
+  const atual = impressao(projeto, entradas, { ambiente: ambienteTotal, configuracoes, mapas });
   if (existsSync(marca) && readFileSync(marca, 'utf8') === atual) return saida;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', saida, '--clear'];
   if (mapas) args.push('--source-maps', 'external');
@@ -66,13 +88,46 @@ export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = f
     env: { ...process.env, ...ambienteTotal, CI: '1' },
   });
   if (resultado.status !== 0) throw new Error(`expo export falhou em ${projeto} (${resultado.status})`);
+  depois?.(saida);
   writeFileSync(marca, atual);
   return saida;
 }
 
+// The home drawn into the page, in a browser of its own (a child process, so the build stays synchronous).
+function prerenderizar(saida: string): void {
+  const resultado = spawnSync('npx', ['tsx', join(raiz, 'scripts', 'prerenderizarInicio.ts'), saida], {
+    cwd: raiz,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (resultado.status !== 0) throw new Error(`a pré-renderização do início falhou (${resultado.status})`);
+}
+
+// What the exported folder goes through, in this order. A build that shows the
+// component catalogue has no home to draw.
+function aposExportar(saida: string, ambiente: Record<string, string>): void {
+  if (ambiente.CATALOGO_COMPONENTES !== 'sim') prerenderizar(saida);
+  // Steps that add or change files go here, before the compressed copies are made: the offline
+  // shell precaches the page as drawn.
+  prepararOfflineSincrono(saida, ambiente);
+  comprimirDiretorio(saida);
+}
+
 // The app's web export into `saida` with the given build settings.
 export function construirWeb(saida: string, ambiente: Record<string, string>, mapas = false): string {
-  exportarWeb({ projeto: raiz, saida, entradas: ENTRADAS_APP, ambiente, mapas });
-  prepararOfflineSincrono(saida, ambiente);
-  return saida;
+  return exportarWeb({
+    projeto: raiz,
+    saida,
+    entradas: ENTRADAS_APP,
+    ambiente,
+    mapas,
+    depois: (dir) => aposExportar(dir, ambiente),
+  });
+}
+
+// `npm run build:web`: the web app into `dist/` (or the folder named), with the build settings from the environment.
+if (require.main === module) {
+  const ambiente = Object.fromEntries(
+    CONFIGURACOES_BUILD.flatMap((nome) => (process.env[nome] ? [[nome, process.env[nome] as string]] : [])),
+  );
+  construirWeb(process.argv[2] ?? join(raiz, 'dist'), ambiente);
 }

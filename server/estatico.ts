@@ -1,55 +1,46 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { resolve, sep } from 'node:path';
 
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import sirv from 'sirv';
+
+// Bundles and pictures carry a content hash in their names: a new build gives new
+// names, so a browser may keep them for a year. Everything else (the page, the
+// service worker, the manifest) is checked again on every load.
+const COM_HASH = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+export const CACHE_LONGO = 'public, max-age=31536000, immutable';
+export const CACHE_CURTO = 'no-cache';
+
+export function cacheDe(caminho: string): string {
+  return COM_HASH.test(caminho) ? CACHE_LONGO : CACHE_CURTO;
+}
 
 function responderTexto(res: ServerResponse, status: number, texto: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(texto);
 }
 
-async function arquivo(caminho: string): Promise<boolean> {
-  try {
-    return (await stat(caminho)).isFile();
-  } catch {
-    return false;
-  }
-}
+type Manipulador = ReturnType<typeof sirv>;
+const manipuladores = new Map<string, Manipulador>();
 
-function enviar(req: IncomingMessage, res: ServerResponse, caminho: string): void {
-  const tipo = TIPOS[extname(caminho).toLowerCase()] ?? 'application/octet-stream';
-  // The page itself must be fetched fresh so a new build is picked up; hashed bundles may be cached.
-  const cache = tipo.startsWith('text/html') ? 'no-cache' : 'public, max-age=300';
-  res.writeHead(200, { 'Content-Type': tipo, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
+// One handler per built folder; it lists the folder once, with the build's
+// precompressed copies (`.br`, `.gz`) sent to browsers that take them.
+function manipuladorDe(raiz: string): Manipulador {
+  let m = manipuladores.get(raiz);
+  if (!m) {
+    m = sirv(raiz, {
+      brotli: true,
+      gzip: true,
+      etag: true,
+      // Paths without an extension are the app's own routes: they get the page.
+      single: true,
+      setHeaders: (res, caminho) => {
+        res.setHeader('Cache-Control', cacheDe(caminho));
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+      },
+    });
+    manipuladores.set(raiz, m);
   }
-  createReadStream(caminho)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  return m;
 }
 
 // Serves the built web app; paths without a file extension fall back to index.html (client-side routes).
@@ -81,12 +72,11 @@ export async function servirEstatico(
     responderTexto(res, 403, 'Proibido');
     return;
   }
-  if (await arquivo(alvo)) return enviar(req, res, alvo);
-  const indiceDir = resolve(alvo, 'index.html');
-  if (await arquivo(indiceDir)) return enviar(req, res, indiceDir);
-  if (extname(alvo) === '') {
-    const indice = resolve(raiz, 'index.html');
-    if (await arquivo(indice)) return enviar(req, res, indice);
-  }
-  responderTexto(res, 404, 'Não encontrado');
+  await new Promise<void>((terminar) => {
+    res.once('finish', terminar);
+    res.once('close', terminar);
+    manipuladorDe(raiz)(req, res, () => {
+      responderTexto(res, 404, 'Não encontrado');
+    });
+  });
 }

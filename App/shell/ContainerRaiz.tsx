@@ -1,27 +1,71 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useDispatch } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { destinoPendente, ligarNavegador } from '@/features/inicio/irDoInicio';
+import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
 import { startup } from '@/state/startup';
 import NavegacaoRaiz from './navegacao/NavegacaoRaiz';
+import { telasSobDemanda } from './navegacao/telasSobDemanda';
+import { criarStore } from './store/criarStore';
 import { PERSISTENCIA_LIGADA } from './store/persistencia';
 
-// The root container: light status bar and the navigation graph.
-export default function ContainerRaiz() {
-  const dispatch = useDispatch();
+// Made when this module is first loaded, which the root does right after the
+// home's first frame: the stored state, the start-up requests and the navigator
+// all come after it.
+const { store, persistor } = criarStore();
 
+// A tap already waits: its screen's code comes while the navigator is drawn.
+const destino = destinoPendente();
+if (destino) telasSobDemanda[destino].carregar().catch(() => undefined);
+
+// A home tap made before the navigator was ready is carried out once it is.
+function useLigarNavegador() {
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
+    let desligar: (() => void) | undefined;
+    const ligar = () => {
+      desligar ??= ligarNavegador(navegarPara);
+    };
+    if (navegacaoRef.isReady()) ligar();
+    const remover = navegacaoRef.addListener('ready', ligar);
+    return () => {
+      remover();
+      desligar?.();
+    };
+  }, []);
+}
+
+function Navegador() {
+  const dispatch = useDispatch();
+  useLigarNavegador();
+  useEffect(() => {
     // With persistence on, the end of loading has already started the app.
     if (!PERSISTENCIA_LIGADA) dispatch(startup());
   }, [dispatch]);
-
   return (
     <View style={estilos.tela}>
       <StatusBar barStyle="light-content" />
       <NavegacaoRaiz />
     </View>
+  );
+}
+
+// The root container: the store, the stored state's gate, the light status bar and
+// the navigation graph. `inicio` is shown while the stored state loads.
+export default function ContainerRaiz({ inicio }: { inicio: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={inicio} persistor={persistor}>
+        <SafeAreaProvider>
+          <ActionSheetProvider>
+            <Navegador />
+          </ActionSheetProvider>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
   );
 }
 

@@ -35,7 +35,15 @@ function SemTela({ navigation }: PropsComNavegacao) {
 
 // Every screen but the home one is loaded when first opened, so the start
 // bundle holds only what the home screen draws.
-function sobDemanda<P extends object>(carregar: () => Promise<{ default: ComponentType<P> }>) {
+function sobDemanda<P extends object>(carregarModulo: () => Promise<{ default: ComponentType<P> }>) {
+  // Code fetched ahead is drawn at once: a lazy component would still suspend
+  // (and show the spinner for a frame) on its first drawing.
+  let carregada: ComponentType<P> | undefined;
+  const carregar = () =>
+    carregarModulo().then((modulo) => {
+      carregada = modulo.default;
+      return modulo;
+    });
   const criar = () =>
     lazy(() =>
       carregar().catch(() => {
@@ -46,7 +54,7 @@ function sobDemanda<P extends object>(carregar: () => Promise<{ default: Compone
   let Tela = criar();
   function TelaSobDemanda(props: P) {
     // An opened screen keeps what it got; a failed load is retried by the next opening.
-    const [Atual] = useState(() => Tela);
+    const [Atual] = useState(() => carregada ?? Tela);
     return (
       <Suspense fallback={<Carregando />}>
         <Atual {...props} />

@@ -1,0 +1,48 @@
+describe('taps on the home before the navigator is ready', () => {
+  // A fresh module each time: the waiting tap is module state.
+  function carregar() {
+    let modulo: typeof import('./irDoInicio') | undefined;
+    jest.isolateModules(() => {
+      modulo = jest.requireActual<typeof import('./irDoInicio')>('./irDoInicio');
+    });
+    if (!modulo) throw new Error('não carregado');
+    return modulo;
+  }
+
+  it('keeps the last tap, calls for the navigator, and carries the tap out once it is connected', () => {
+    const { irDoInicio, aoEsperarNavegador, ligarNavegador, destinoPendente, temNavegacaoPendente } = carregar();
+    const chamado = jest.fn();
+    aoEsperarNavegador(chamado);
+    expect(temNavegacaoPendente()).toBe(false);
+
+    irDoInicio('SobreScreen', undefined, 'k');
+    irDoInicio('BuscaScreen', { telaAnterior: 'TelaInicial' }, 'k');
+    expect(chamado).toHaveBeenCalledTimes(2);
+    expect(destinoPendente()).toBe('BuscaScreen');
+
+    const navegar = jest.fn();
+    ligarNavegador(navegar);
+    expect(navegar.mock.calls).toEqual([['BuscaScreen', { telaAnterior: 'TelaInicial' }, 'k']]);
+    expect(temNavegacaoPendente()).toBe(false);
+
+    // Once connected, taps go straight to the navigator and nothing waits.
+    irDoInicio('LocaisSalvosScreen', undefined, 'k');
+    expect(navegar).toHaveBeenLastCalledWith('LocaisSalvosScreen', undefined, 'k');
+    expect(chamado).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits again once the navigator is disconnected, and a connection with nothing waiting navigates nowhere', () => {
+    const { irDoInicio, ligarNavegador, destinoPendente } = carregar();
+    const primeiro = jest.fn();
+    const desligar = ligarNavegador(primeiro);
+    expect(primeiro).not.toHaveBeenCalled();
+    desligar();
+
+    irDoInicio('AuditoriaMedicaScreen', undefined, 'k');
+    expect(primeiro).not.toHaveBeenCalled();
+    expect(destinoPendente()).toBe('AuditoriaMedicaScreen');
+    const segundo = jest.fn();
+    ligarNavegador(segundo);
+    expect(segundo).toHaveBeenCalledWith('AuditoriaMedicaScreen', undefined, 'k');
+  });
+});

@@ -1,0 +1,73 @@
+// The home is up before the navigator (which arrives in its own bundle on the web):
+// a tap made meanwhile is kept, and carried out once the navigator is ready.
+export type DestinoInicio =
+  | 'SobreScreen'
+  | 'BuscaScreen'
+  | 'EspecialidadesScreen'
+  | 'LocaisSalvosScreen'
+  | 'AuditoriaMedicaScreen'
+  | 'UrgenciasProximasScreen';
+
+type Parametros = { telaAnterior: 'TelaInicial' } | undefined;
+export type Navegar = (nome: DestinoInicio, params: Parametros, chaveOrigem: string) => void;
+
+// Where each control of the home leads, by its test id (which the page's markup carries too).
+export const DESTINOS_DOS_CONTROLES = {
+  'botao-sobre': ['SobreScreen', undefined],
+  'botao-busca': ['BuscaScreen', { telaAnterior: 'TelaInicial' }],
+  'link-especialidades': ['EspecialidadesScreen', undefined],
+  'atalho-locais-salvos': ['LocaisSalvosScreen', undefined],
+  'atalho-pericias': ['AuditoriaMedicaScreen', undefined],
+  'atalho-urgencias': ['UrgenciasProximasScreen', undefined],
+} as const satisfies Record<string, readonly [DestinoInicio, Parametros]>;
+
+export type ControleInicio = keyof typeof DESTINOS_DOS_CONTROLES;
+
+export function ehControleInicio(id: string): id is ControleInicio {
+  return Object.prototype.hasOwnProperty.call(DESTINOS_DOS_CONTROLES, id);
+}
+
+let navegar: Navegar | null = null;
+let pendente: Parameters<Navegar> | null = null;
+const ouvintes = new Set<() => void>();
+
+export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem: string): void {
+  if (navegar) {
+    navegar(nome, params, chaveOrigem);
+    return;
+  }
+  // The last tap wins, as it would on a ready screen.
+  pendente = [nome, params, chaveOrigem];
+  for (const ouvinte of ouvintes) ouvinte();
+}
+
+export function irPeloControle(controle: ControleInicio, chaveOrigem: string): void {
+  const [nome, params] = DESTINOS_DOS_CONTROLES[controle];
+  irDoInicio(nome, params, chaveOrigem);
+}
+
+// Told when a tap waits for the navigator, so it can be brought in at once.
+export function aoEsperarNavegador(ouvinte: () => void): () => void {
+  ouvintes.add(ouvinte);
+  return () => ouvintes.delete(ouvinte);
+}
+
+export function temNavegacaoPendente(): boolean {
+  return pendente !== null;
+}
+
+// Where the waiting tap goes, so its screen's code can be fetched meanwhile.
+export function destinoPendente(): DestinoInicio | undefined {
+  return pendente?.[0];
+}
+
+// The navigator is ready: the waiting tap (if any) goes now, the next ones directly.
+export function ligarNavegador(f: Navegar): () => void {
+  navegar = f;
+  const espera = pendente;
+  pendente = null;
+  if (espera) f(...espera);
+  return () => {
+    if (navegar === f) navegar = null;
+  };
+}

@@ -1,0 +1,21 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import Catalogo from '@/catalogo/Catalogo';
+import { criarStore } from './store/criarStore';
+
+// The developer catalogue draws the kit's connected components: they need the same providers as the screens.
+const { store } = criarStore();
+
+export default function RaizCatalogo() {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ActionSheetProvider>
+          <Catalogo />
+        </ActionSheetProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,4 @@
+// Phones start from an empty view: nothing to adopt, no tap made before the app ran.
+export function adotarPaginaPronta(_chaveRota: string): void {}
+
+export function tomarToqueDaPagina(_chaveRota: string, _parar: boolean): void {}

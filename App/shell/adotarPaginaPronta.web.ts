@@ -1,0 +1,41 @@
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+
+import { ehControleInicio, irPeloControle } from '@/features/inicio/irDoInicio';
+import { adiantarScriptsDepois } from './scriptsDepois';
+
+interface Pagina {
+  // Set by the page's inline script when the window is the one the home was drawn for.
+  __EXPO_ROUTER_HYDRATE__?: boolean;
+  // The test id of a control tapped before the app ran, and the end of that watch.
+  __toqueInicial?: string;
+  __pararToques?: () => void;
+}
+
+// The page may come with the home already drawn in it (the build prerenders it):
+// its first frame is on screen before any script runs. In the window it was drawn
+// for, the app takes that markup over instead of drawing anew; its pictures are on
+// screen (or on their way) already, so the app's first drawing must treat them as
+// loaded too, or it would differ from the page's. A tap made on it meanwhile is
+// carried out as soon as the navigator is there, and since the first frame is
+// already shown, what comes after it starts arriving now.
+export function adotarPaginaPronta(chaveRota: string): void {
+  if (!document.getElementById('root')?.hasAttribute('data-prerenderizado')) return;
+  const pagina = globalThis as Pagina;
+  tomarToqueDaPagina(chaveRota, false);
+  adiantarScriptsDepois();
+  if (!pagina.__EXPO_ROUTER_HYDRATE__) return;
+  for (const imagem of document.querySelectorAll('#root img')) {
+    const src = imagem.getAttribute('src');
+    if (src) ImageUriCache.add(src);
+  }
+}
+
+// A tap the page kept goes to the navigator (now, or once it is ready). The page
+// keeps watching until the app's home has taken its markup over (`parar`).
+export function tomarToqueDaPagina(chaveRota: string, parar: boolean): void {
+  const pagina = globalThis as Pagina;
+  if (parar) pagina.__pararToques?.();
+  const toque = pagina.__toqueInicial;
+  pagina.__toqueInicial = undefined;
+  if (toque && ehControleInicio(toque)) irPeloControle(toque, chaveRota);
+}

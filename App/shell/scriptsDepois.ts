@@ -1,0 +1,6 @@
+// Phones have every module in one bundle.
+export function carregarScriptsDepois(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function adiantarScriptsDepois(): void {}

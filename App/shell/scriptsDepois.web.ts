@@ -1,0 +1,54 @@
+let carregando: Promise<void> | undefined;
+
+function carregar(src: string): Promise<void> {
+  return new Promise((aceitar, rejeitar) => {
+    const elemento = document.createElement('script');
+    elemento.src = src;
+    elemento.async = false;
+    elemento.onload = () => aceitar();
+    elemento.onerror = () => {
+      elemento.remove();
+      rejeitar(new Error(`script não carregado: ${src}`));
+    };
+    document.head.appendChild(elemento);
+  });
+}
+
+interface Pagina {
+  // The chunk the lazily loaded parts share, which the page leaves out of its start.
+  __scriptsDepois?: string[];
+  // The first of those parts, fetched beside it.
+  __scriptsAdiantados?: string[];
+}
+
+function adiantar(src: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
+}
+
+let adiantados = false;
+
+// Fetched, not run: they start arriving while the page is taken over.
+export function adiantarScriptsDepois(): void {
+  if (adiantados) return;
+  adiantados = true;
+  const pagina = globalThis as Pagina;
+  [...(pagina.__scriptsDepois ?? []), ...(pagina.__scriptsAdiantados ?? [])].forEach(adiantar);
+}
+
+// The shared chunk, fetched and run once, before the first lazily loaded part.
+// A failure is tried again by the next call.
+export function carregarScriptsDepois(): Promise<void> {
+  adiantarScriptsDepois();
+  carregando ??= Promise.all(((globalThis as Pagina).__scriptsDepois ?? []).map(carregar)).then(
+    () => undefined,
+    (erro: unknown) => {
+      carregando = undefined;
+      throw erro;
+    },
+  );
+  return carregando;
+}

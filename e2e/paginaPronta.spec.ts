@@ -1,0 +1,110 @@
+import { expect, test, verificarAcessibilidade } from './harness';
+
+const TEXTOS = [
+  'Bem-vindo(a) à Tarvena!',
+  'Vamos começar?',
+  'Busque por credenciados',
+  'Ver todos de uma especialidade',
+];
+const CONTROLES = [
+  'botao-sobre',
+  'botao-busca',
+  'link-especialidades',
+  'atalho-locais-salvos',
+  'atalho-pericias',
+  'atalho-urgencias',
+];
+
+test.describe('sem JavaScript', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('a página já traz o início: textos, controles e rótulos, e nada que o app não mostraria', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Bem-vindo(a) à Tarvena!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Busque por credenciados' })).toBeVisible();
+    for (const nome of ['Locais Salvos', 'Perícias', 'Urgências Próximas', 'Sobre a Tarvena e telefones úteis']) {
+      await expect(page.getByRole('button', { name: nome, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('img', { name: 'Tarvena' }).first()).toBeVisible();
+    // The date line needs the day the page is opened: without a script it stays empty.
+    await expect(page.getByTestId('linha-data')).toHaveText('');
+    const texto = (await page.locator('body').innerText()).replace(/\s+/g, ' ').trim();
+    expect(texto).toBe(
+      'Bem-vindo(a) à Tarvena! Vamos começar? Busque por credenciados Ver todos de uma especialidade Locais Salvos Perícias Urgências Próximas',
+    );
+  });
+});
+
+// Where each control and text sits, in the page's own coordinates.
+const CAIXAS = `(() => {
+  const caixa = (e) => { const r = e.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10); };
+  const porId = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const porTexto = (t) => [...document.querySelectorAll('#root *')].find((e) => e.children.length === 0 && e.textContent === t);
+  return {
+    controles: ${JSON.stringify(CONTROLES)}.map((id) => porId(id) && caixa(porId(id))),
+    textos: ${JSON.stringify(TEXTOS)}.map((t) => porTexto(t) && caixa(porTexto(t))),
+    data: porId('linha-data') && caixa(porId('linha-data')),
+  };
+})()`;
+
+test('o app assume a marcação da página sem mudar o layout, do primeiro quadro ao navegador montado', async ({
+  page,
+}) => {
+  await page.addInitScript(`
+    window.__deslocamento = 0;
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => { window.__deslocamento += e.value; }))
+      .observe({ type: 'layout-shift', buffered: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      window.__antes = ${CAIXAS};
+    });
+  `);
+  await page.goto('/');
+  // The navigator (with the store) arrives in its own bundle after the first frame.
+  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /ContainerRaiz-/.test(e.name))`);
+  await expect(page.getByTestId('tela-inicial')).toBeVisible();
+  await page.waitForTimeout(1000);
+  const antes = await page.evaluate('window.__antes');
+  expect(antes).toEqual(await page.evaluate(CAIXAS));
+  expect(await page.evaluate('window.__deslocamento')).toBe(0);
+  // The markup was taken over, not drawn anew, in the window it was drawn for.
+  expect(await page.evaluate('window.__EXPO_ROUTER_HYDRATE__')).toBe(true);
+});
+
+test('um toque na página antes de o app rodar é atendido quando ele chega', async ({ page }) => {
+  let soltar: () => void = () => undefined;
+  const solto = new Promise<void>((aceitar) => (soltar = aceitar));
+  let pedido: () => void = () => undefined;
+  const pedida = new Promise<void>((aceitar) => (pedido = aceitar));
+  // The app's scripts are held until the tap is made on the drawn page.
+  await page.route('**/_expo/static/js/**', async (rota) => {
+    pedido();
+    await solto;
+    await rota.fallback();
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await pedida;
+  // The drawn page alone passes the same accessibility checks as the app's home.
+  await verificarAcessibilidade(page);
+  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+  soltar();
+  await expect(page.getByTestId('campo-busca')).toBeFocused();
+});
+
+test('se o código do navegador não chega, o início fica como está e ele vem numa tentativa seguinte', async ({
+  page,
+}) => {
+  let recusar = true;
+  let recusados = 0;
+  await page.route(/\/_expo\/static\/js\/web\/(ContainerRaiz|__common)-[^/]*\.js$/, async (rota) => {
+    if (!recusar) return rota.fallback();
+    recusados++;
+    return rota.abort('connectionrefused');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+  await expect.poll(() => recusados).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Bem-vindo(a) à Tarvena!' })).toBeVisible();
+  recusar = false;
+  await expect(page.getByTestId('campo-busca')).toBeFocused();
+});

@@ -1,0 +1,90 @@
+import { scriptLinhaData } from '../App/features/inicio/scriptLinhaData';
+
+// What the build takes from the home as the browser first draws it.
+export interface CapturaInicio {
+  // The markup inside #root, the date line left empty.
+  marcacao: string;
+  // react-native-web's style rules for that markup.
+  estilos: string;
+  // The window it was drawn for: the app only adopts the markup in the same one.
+  largura: number;
+  altura: number;
+  densidade: number;
+}
+
+export const SELETOR_DATA = '[data-testid="linha-data"]';
+const MARCA = 'data-prerenderizado';
+
+// Taking the markup over as it is only works in the window it was drawn for:
+// sizes and the pictures' density are baked into its styles. Elsewhere the app
+// draws anew over it.
+function scriptAdocao({ largura, altura, densidade }: CapturaInicio): string {
+  return (
+    `(function(){var d=document.documentElement;` +
+    `if(d.clientWidth===${largura}&&d.clientHeight===${altura}&&Math.abs(devicePixelRatio-${densidade})<0.01)` +
+    `window.__EXPO_ROUTER_HYDRATE__=true})();`
+  );
+}
+
+// A tap on the drawn home before the app runs is kept (the control's test id),
+// for the app to carry out once it has taken the page over.
+const SCRIPT_TOQUES =
+  `(function(){function g(e){var a=e.target&&e.target.closest&&e.target.closest("[data-testid]");` +
+  `if(a&&(a.tagName==="BUTTON"||a.getAttribute("role")==="button"))window.__toqueInicial=a.getAttribute("data-testid")}` +
+  `document.addEventListener("click",g,true);window.__pararToques=function(){document.removeEventListener("click",g,true)}})();`;
+
+// The bundles start after the first frame, so the home is painted before any of
+// them runs; they are fetched from the start (preloads) all the same. The chunk the
+// lazily loaded parts share is left for the app to fetch when it loads them, and
+// the first of those parts (`adiantados`) is fetched beside it.
+function scriptCarregador(fontes: readonly string[], depois: readonly string[], adiantados: readonly string[]): string {
+  return (
+    `(function(){var f=${JSON.stringify(fontes)},feito=0;` +
+    `window.__scriptsDepois=${JSON.stringify(depois)};window.__scriptsAdiantados=${JSON.stringify(adiantados)};` +
+    `function c(){if(feito)return;feito=1;` +
+    `f.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
+    `requestAnimationFrame(function(){setTimeout(c,0)});setTimeout(c,100)})();`
+  );
+}
+
+// V8 compiles every function of a script so marked right away, on a background
+// thread while it streams in, instead of lazily on the main thread at each first call.
+export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
+
+// The start scripts of a page made by `montarPagina`.
+export function fontesDaPagina(html: string): string[] {
+  return [...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g)].map(([, src]) => src);
+}
+
+/** The exported page with the home drawn in it. Idempotent: a page already done comes back unchanged. */
+export function montarPagina(html: string, captura: CapturaInicio, adiantados: readonly string[] = []): string {
+  if (html.includes(MARCA)) return html;
+  const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
+  if (!todas.length) throw new Error('página sem os scripts do app');
+  const ehComum = (src: string) => /\/__common-[^/]+\.js$/.test(src);
+  const fontes = todas.filter((src) => !ehComum(src));
+  const depois = todas.filter(ehComum);
+  if (!/<div id="root"><\/div>/.test(html)) throw new Error('página sem #root vazio');
+  let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
+  const preloads = fontes.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  // The maps' style sheet is not needed for the home: it no longer holds up the first paint.
+  pagina = pagina.replace(
+    /<link rel="stylesheet" href="([^"]+)">/g,
+    (_t, href: string) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+  );
+  pagina = pagina.replace(
+    '</head>',
+    `<style id="react-native-stylesheet">${captura.estilos.replace(/<\/style/gi, '<\\/style')}</style>${preloads}</head>`,
+  );
+  // With JavaScript off, the drawn home is what there is to see.
+  pagina = pagina
+    .replace(/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, '');
+  pagina = pagina.replace(
+    /<div id="root"><\/div>/,
+    `<div id="root" ${MARCA}="">${captura.marcacao}</div>` +
+      `<script>${scriptLinhaData(SELETOR_DATA)}${scriptAdocao(captura)}${SCRIPT_TOQUES}</script>` +
+      `<script>${scriptCarregador(fontes, depois, adiantados)}</script>`,
+  );
+  return pagina;
+}

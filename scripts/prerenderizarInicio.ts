@@ -1,0 +1,82 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, devices } from 'playwright-core';
+
+import { iniciarServidor } from '../server/servidor';
+import { caminhoChromium } from './chromium';
+import { DICA_COMPILACAO, fontesDaPagina, montarPagina, SELETOR_DATA, type CapturaInicio } from './paginaInicio';
+
+// The window the home is drawn for: the phone the browser tests and benches use.
+export const APARELHO = devices['Pixel 7'];
+const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
+
+/**
+ * Draws the built app's home in a browser, as its first frame shows it (the
+ * app's own components and react-native-web's styles), and writes that into
+ * `index.html`. Only the page's own scripts may load: the navigator's bundle is
+ * held back (so the home stays as first drawn) and nothing leaves this machine.
+ */
+export async function prerenderizarInicio(dir: string): Promise<void> {
+  const arquivo = join(dir, 'index.html');
+  const html = readFileSync(arquivo, 'utf8');
+  const daPagina = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
+  const servidor = await iniciarServidor({ porta: 0, chave: 'prerenderizacao', dirWeb: resolve(dir) });
+  const navegador = await chromium.launch({ executablePath: caminhoChromium() ?? undefined });
+  try {
+    const contexto = await navegador.newContext({ ...APARELHO, locale: 'pt-BR', serviceWorkers: 'block' });
+    await contexto.route('**/*', (rota) => {
+      const url = new URL(rota.request().url());
+      if (url.origin !== servidor.url) return rota.abort();
+      if (url.pathname.startsWith('/_expo/static/js/') && !daPagina.has(url.pathname)) return; // never answered
+      if (!url.pathname.startsWith('/_expo/') && !url.pathname.startsWith('/assets/') && url.pathname !== '/')
+        return rota.abort();
+      return rota.continue();
+    });
+    const page = await contexto.newPage();
+    await page.goto(servidor.url);
+    await page.getByText(TEXTO_INICIO).waitFor();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('#root img')].every((i) => i.complete && i.naturalWidth > 0)`,
+    );
+    const captura =
+      (await page.evaluate(`new Promise((aceitar) => requestAnimationFrame(() => requestAnimationFrame(() => {
+      const raiz = document.getElementById('root').cloneNode(true);
+      const data = raiz.querySelector(${JSON.stringify(SELETOR_DATA)});
+      if (data) data.textContent = '';
+      // The root's Suspense boundary around the home, as the server renderer marks it for hydration.
+      const principal = raiz.querySelector('main');
+      principal.prepend(document.createComment('$'));
+      principal.append(document.createComment('/$'));
+      const folha = document.getElementById('react-native-stylesheet');
+      const regras = folha && folha.sheet ? [...folha.sheet.cssRules].map((r) => r.cssText).join('\\n') : '';
+      const d = document.documentElement;
+      aceitar({ marcacao: raiz.innerHTML, estilos: regras, largura: d.clientWidth, altura: d.clientHeight, densidade: devicePixelRatio });
+    })))`)) as CapturaInicio;
+    if (!captura.marcacao.includes(TEXTO_INICIO) || !captura.estilos) throw new Error('início não capturado');
+    // The root container's chunk: the first thing the app fetches after the first frame.
+    const dirJs = '/_expo/static/js/web/';
+    const adiantados = readdirSync(join(dir, dirJs))
+      .filter((nome) => /^ContainerRaiz-[0-9a-f]+\.js$/.test(nome))
+      .map((nome) => dirJs + nome);
+    const pagina = montarPagina(html, captura, adiantados);
+    writeFileSync(arquivo, pagina);
+    if (process.env.SEM_DICA_COMPILACAO !== '1') {
+      for (const src of fontesDaPagina(pagina)) {
+        const js = join(dir, src);
+        const codigo = readFileSync(js, 'utf8');
+        if (!codigo.startsWith(DICA_COMPILACAO)) writeFileSync(js, DICA_COMPILACAO + codigo);
+      }
+    }
+  } finally {
+    await navegador.close();
+    await servidor.fechar();
+  }
+}
+
+if (require.main === module) {
+  prerenderizarInicio(process.argv[2] ?? 'dist').catch((erro: unknown) => {
+    console.error(erro);
+    process.exit(1);
+  });
+}
