@@ -12,10 +12,17 @@ async function caixa(alvo: Locator) {
   return medida;
 }
 
+// The home drawn into the page, and the one the app draws while the store loads, give way to
+// the navigator's: measure that one.
+async function abrirInicio(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('#root[data-navegador-pronto]').waitFor({ state: 'attached' });
+}
+
 const linhas = (page: Page) => page.locator('[data-testid^="credenciado-"]');
 
 async function abrirBusca(page: Page): Promise<void> {
-  await page.goto('/');
+  await abrirInicio(page);
   await page.getByRole('button', { name: 'Busque por credenciados' }).click();
   await expect(linhas(page).first()).toBeVisible();
 }
@@ -43,7 +50,7 @@ test.describe('janelas largas', () => {
     expect((await caixa(detalhes.getByTestId('detalhes-endereco'))).width).toBeLessThanOrEqual(720);
     expect((await caixa(detalhes.locator('.leaflet-container'))).width).toBe(LARGO.width);
 
-    await page.goto('/');
+    await abrirInicio(page);
     await page.getByTestId('botao-sobre').click();
     expect((await caixa(page.getByTestId('cabecalho-tela'))).width).toBe(LARGO.width);
     expect((await caixa(page.getByText('Quem Somos', { exact: true }))).x).toBeGreaterThanOrEqual(
@@ -53,7 +60,7 @@ test.describe('janelas largas', () => {
   });
 
   test('a folha dos telefones, a folha dos planos e o cartão do contato são painéis centrados', async ({ page }) => {
-    await page.goto('/');
+    await abrirInicio(page);
     await page.getByTestId('botao-sobre').click();
     await page.getByTestId('contato-0-telefones').click();
     const centrado = async (alvo: Locator) => {
@@ -82,7 +89,7 @@ test('o texto de uma janela larga não é maior que o de um telefone, nem depois
   const medir = async () => {
     await abrirBusca(page);
     const nome = await tamanhoTexto(linhas(page).first().locator('div[dir="auto"]').first());
-    await page.goto('/');
+    await abrirInicio(page);
     return { nome, saudacao: await tamanhoTexto(saudacao()), rotulo: await tamanhoTexto(rotulo()) };
   };
   await page.setViewportSize(TELEFONE);
@@ -107,7 +114,7 @@ test.describe('telefone deitado', () => {
   test.use({ viewport: PAISAGEM });
 
   test('na tela inicial os atalhos não cobrem o link, e a tela rola até eles', async ({ page }) => {
-    await page.goto('/');
+    await abrirInicio(page);
     const link = page.getByTestId('link-especialidades');
     await expect(link).toBeVisible();
     const medida = await caixa(link);
@@ -128,7 +135,7 @@ test.describe('telefone deitado', () => {
 
 test('os ícones dos atalhos ficam na mesma altura, mesmo com um rótulo de duas linhas', async ({ page }) => {
   await page.setViewportSize(TELEFONE);
-  await page.goto('/');
+  await abrirInicio(page);
   const topos = await Promise.all(
     ['atalho-locais-salvos', 'atalho-pericias', 'atalho-urgencias'].map(async (id) =>
       Math.round((await caixa(page.getByTestId(id).locator('img').first())).y),

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { comprimirDiretorio } from '../scripts/comprimirWeb';
 import { prepararOffline } from '../scripts/servicoWorker';
 import { expect, test } from './harnessServiceWorker';
 import { ambienteVariante, dirVariante } from './variantes';
@@ -127,6 +128,7 @@ test.describe('um build novo', () => {
       readFileSync(indice, 'utf8').replace('</head>', '<meta name="versao-build" content="2"></head>'),
     );
     await prepararOffline(dirWeb, ambienteVariante('app', ''));
+    comprimirDiretorio(dirWeb);
 
     // The check a browser makes on each visit finds the new worker; it waits for the old pages to close.
     await page.evaluate(async () => {

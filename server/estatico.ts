@@ -22,12 +22,14 @@ function responderTexto(res: ServerResponse, status: number, texto: string): voi
 type Manipulador = ReturnType<typeof sirv>;
 const manipuladores = new Map<string, Manipulador>();
 
-// One handler per built folder; it lists the folder once, with the build's
-// precompressed copies (`.br`, `.gz`) sent to browsers that take them.
+// One handler per built folder, with the build's precompressed copies (`.br`, `.gz`) sent to
+// browsers that take them. It looks at the folder on each request, so a build written in place
+// (a rebuild, a test's new deploy) is served as it is now.
 function manipuladorDe(raiz: string): Manipulador {
   let m = manipuladores.get(raiz);
   if (!m) {
     m = sirv(raiz, {
+      dev: true,
       brotli: true,
       gzip: true,
       etag: true,

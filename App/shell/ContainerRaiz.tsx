@@ -9,6 +9,7 @@ import { destinoPendente, ligarNavegador } from '@/features/inicio/irDoInicio';
 import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
 import { startup } from '@/state/startup';
 import NavegacaoRaiz from './navegacao/NavegacaoRaiz';
+import { marcarNavegadorPronto } from './adotarPaginaPronta';
 import { telasSobDemanda } from './navegacao/telasSobDemanda';
 import { criarStore } from './store/criarStore';
 import { PERSISTENCIA_LIGADA } from './store/persistencia';
@@ -27,6 +28,7 @@ function useLigarNavegador() {
   useEffect(() => {
     let desligar: (() => void) | undefined;
     const ligar = () => {
+      marcarNavegadorPronto();
       desligar ??= ligarNavegador(navegarPara);
     };
     if (navegacaoRef.isReady()) ligar();

@@ -2,3 +2,5 @@
 export function adotarPaginaPronta(_chaveRota: string): void {}
 
 export function tomarToqueDaPagina(_chaveRota: string, _parar: boolean): void {}
+
+export function marcarNavegadorPronto(): void {}

@@ -39,3 +39,9 @@ export function tomarToqueDaPagina(chaveRota: string, parar: boolean): void {
   pagina.__toqueInicial = undefined;
   if (toque && ehControleInicio(toque)) irPeloControle(toque, chaveRota);
 }
+
+// The navigator's own screens are on screen from now on: what the page drew, and the home the
+// app drew while the store loaded, are gone (browser tests measure after this mark).
+export function marcarNavegadorPronto(): void {
+  document.getElementById('root')?.setAttribute('data-navegador-pronto', '');
+}

@@ -134,8 +134,8 @@ test.describe('enquadramento do mapa nos detalhes', () => {
       await expect.poll(() => problemasDoEnquadramento(page), { timeout: 10_000 }).toEqual([]);
       await page.screenshot({ path: `test-results/telas/enquadramento-${nome.replace(/\s+/g, '-')}.png` });
 
-      // Moved away, the locate button frames the same way again.
-      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Afastar' }).dispatchEvent('click');
+      // Zoomed in until the member falls off the map, the locate button frames the same way again.
+      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Aproximar' }).dispatchEvent('click');
       await expect.poll(() => problemasDoEnquadramento(page)).not.toEqual([]);
       await page.getByTestId('botao-centralizar').click();
       await expect.poll(() => problemasDoEnquadramento(page), { timeout: 10_000 }).toEqual([]);
