@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createServer, request, type IncomingMessage } from 'node:http';
+import { createServer, request, type IncomingMessage, type RequestListener, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -19,7 +19,33 @@ interface Frente {
   pedidos: string[];
 }
 
-export const test = base.extend<{ frente: Frente; dirWeb: string }>({
+// One picture for every tile, with the CORS header public tile servers send.
+function responderTile(req: IncomingMessage, res: ServerResponse): boolean {
+  if (!/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(req.url ?? '')) return false;
+  res.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': TILE.length,
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(TILE);
+  return true;
+}
+
+// A server on 127.0.0.1 that logs each path it is asked for, for the length of one test.
+async function ouvir(responder: RequestListener, usar: (frente: Frente) => Promise<void>): Promise<void> {
+  const pedidos: string[] = [];
+  const servidor = createServer((req, res) => {
+    pedidos.push(req.url ?? '');
+    responder(req, res);
+  });
+  await new Promise<void>((pronto) => servidor.listen(0, '127.0.0.1', pronto));
+  const { port } = servidor.address() as AddressInfo;
+  await usar({ url: `http://127.0.0.1:${port}`, pedidos });
+  servidor.closeAllConnections();
+  await new Promise((fechado) => servidor.close(fechado));
+}
+
+export const test = base.extend<{ frente: Frente; origemTiles: Frente; dirWeb: string }>({
   serviceWorkers: 'allow',
 
   // The export served; a test may serve a copy of its own.
@@ -45,14 +71,8 @@ export const test = base.extend<{ frente: Frente; dirWeb: string }>({
 
   frente: async ({ servidor }, usar) => {
     const destino = new URL(servidor.url);
-    const pedidos: string[] = [];
-    const frente = createServer((req: IncomingMessage, res) => {
-      pedidos.push(req.url ?? '');
-      if (/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(req.url ?? '')) {
-        res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': TILE.length });
-        res.end(TILE);
-        return;
-      }
+    await ouvir((req, res) => {
+      if (responderTile(req, res)) return;
       const repasse = request(
         { host: destino.hostname, port: destino.port, path: req.url, method: req.method, headers: req.headers },
         (resposta) => {
@@ -62,12 +82,16 @@ export const test = base.extend<{ frente: Frente; dirWeb: string }>({
       );
       repasse.on('error', () => res.destroy());
       req.pipe(repasse);
-    });
-    await new Promise<void>((pronto) => frente.listen(0, '127.0.0.1', pronto));
-    const { port } = frente.address() as AddressInfo;
-    await usar({ url: `http://127.0.0.1:${port}`, pedidos });
-    frente.closeAllConnections();
-    await new Promise((fechado) => frente.close(fechado));
+    }, usar);
+  },
+
+  // A tile server of another origin than the app's, as the public ones are. It needs no other
+  // fixture, and Playwright reads a fixture's needs from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  origemTiles: async ({}, usar) => {
+    await ouvir((req, res) => {
+      if (!responderTile(req, res)) res.writeHead(404).end();
+    }, usar);
   },
 
   baseURL: async ({ frente }, usar) => {

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { comprimirDiretorio } from '../scripts/comprimirWeb';
 import { prepararOffline } from '../scripts/servicoWorker';
 import { expect, test } from './harnessServiceWorker';
-import { ambienteVariante, dirVariante } from './variantes';
+import { ambienteVariante, dirVariante, type Variante } from './variantes';
 
 // A sample provider with a position, so its page shows the map.
 const SAO_JOSE = { id: 8271, busca: 'sao jose' };
@@ -106,15 +106,21 @@ test('depois de uma visita, o app abre sem rede: início, locais salvos, detalhe
   expect(frente.pedidos.slice(vistos).filter((caminho) => caminho !== '/sw.js')).toEqual([]);
 });
 
+// A copy of the build for one test, changed by it as it likes.
+async function servirCopia(
+  variante: Variante,
+  usar: (dir: string) => Promise<void>,
+  ajustar?: (dir: string) => Promise<void>,
+) {
+  const copia = mkdtempSync(join(tmpdir(), 'build-web-'));
+  cpSync(dirVariante(variante), copia, { recursive: true });
+  await ajustar?.(copia);
+  await usar(copia);
+  rmSync(copia, { recursive: true, force: true });
+}
+
 test.describe('um build novo', () => {
-  test.use({
-    dirWeb: async ({ variante }, usar) => {
-      const copia = mkdtempSync(join(tmpdir(), 'build-web-'));
-      cpSync(dirVariante(variante), copia, { recursive: true });
-      await usar(copia);
-      rmSync(copia, { recursive: true, force: true });
-    },
-  });
+  test.use({ dirWeb: async ({ variante }, usar) => servirCopia(variante, usar) });
 
   test('entra na visita seguinte, sem trocar o app de uma página aberta', async ({ page, context, dirWeb }) => {
     const versao = (p: Page) => p.locator('meta[name="versao-build"]').count();
@@ -156,5 +162,65 @@ test.describe('um build novo', () => {
     await proxima.goto('/');
     await expect(proxima.getByTestId('tela-inicial')).toBeVisible();
     expect(await versao(proxima)).toBe(1);
+  });
+});
+
+// The public tile servers are of another origin than the app's: the build is given one.
+const MODELO_TILES = '/tiles/{z}/{x}/{y}.png';
+
+function apontarTilesPara(dirWeb: string, origem: string): void {
+  const pasta = join(dirWeb, '_expo', 'static', 'js', 'web');
+  // The build settings are written in the entry bundle as JSON inside a string.
+  const antes = `URL_TILES\\":\\"${MODELO_TILES}`;
+  const mudados = readdirSync(pasta).filter((nome) => {
+    const arquivo = join(pasta, nome);
+    const codigo = readFileSync(arquivo, 'utf8');
+    if (!nome.endsWith('.js') || !codigo.includes(antes)) return false;
+    writeFileSync(arquivo, codigo.replace(antes, `URL_TILES\\":\\"${origem}${MODELO_TILES}`));
+    // A compressed copy would still carry the old address.
+    for (const sufixo of ['.br', '.gz']) rmSync(arquivo + sufixo, { force: true });
+    return true;
+  });
+  expect(mudados, 'bundles com URL_TILES').toHaveLength(1);
+}
+
+test.describe('tiles de outra origem', () => {
+  test.use({
+    dirWeb: async ({ variante, origemTiles }, usar) =>
+      servirCopia(variante, usar, async (copia) => {
+        apontarTilesPara(copia, origemTiles.url);
+        await prepararOffline(copia, { ...ambienteVariante(variante, ''), URL_TILES: origemTiles.url + MODELO_TILES });
+      }),
+  });
+
+  test('são pedidos com CORS, guardados como respostas inteiras, e voltam sem rede', async ({
+    page,
+    context,
+    origemTiles,
+  }) => {
+    const abrirMapa = async () => {
+      await page.goto('/');
+      await page.getByTestId('atalho-urgencias').click();
+      await expect.poll(() => tilesCarregados(page)).toBeGreaterThan(0);
+    };
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await abrirMapa();
+    expect(origemTiles.pedidos.length).toBeGreaterThan(0);
+
+    // An opaque answer would be charged megabytes against the storage quota.
+    const guardados = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('tiles-mapa');
+        const respostas = await Promise.all((await cache.keys()).map((pedido) => cache.match(pedido)));
+        return respostas.map((resposta) => `${resposta?.type} ${resposta?.status}`);
+      });
+    await expect.poll(async () => (await guardados()).length).toBeGreaterThan(0);
+    expect(new Set(await guardados())).toEqual(new Set(['cors 200']));
+
+    await context.setOffline(true);
+    const vistos = origemTiles.pedidos.length;
+    await abrirMapa();
+    expect(origemTiles.pedidos.length).toBe(vistos);
   });
 });

@@ -99,8 +99,9 @@ async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: Con
         options: {
           cacheName: 'tiles-mapa',
           expiration: { maxEntries: MAXIMO_TILES, maxAgeSeconds: IDADE_MAXIMA_TILES_S, purgeOnQuotaError: true },
-          // Tiles of another origin come opaque (status 0) unless its server allows CORS.
-          cacheableResponse: { statuses: [0, 200] },
+          // The map asks for tiles with CORS, so only whole answers are kept: an opaque one
+          // would be charged megabytes against the storage quota.
+          cacheableResponse: { statuses: [200] },
         },
       },
     ],

@@ -61,10 +61,13 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
     }
   }, [dispatch, idPrestador, navigation, telaAnterior]);
 
-  // The device's back button and the browser's Back both go back the screen's own way.
+  // The device's back button and the browser's Back both go back the screen's own way. The key is
+  // the page's only while it is shown: once closed (still drawn while it slides away) the key is
+  // left to the navigation.
   const voltarDeFora = useEffectEvent(voltar);
   useEffect(() => {
     const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
       voltarDeFora();
       return true;
     });

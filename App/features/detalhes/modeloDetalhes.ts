@@ -1,6 +1,5 @@
-import type { Coordenadas, EntradaBusca, Localizacao, Prestador, PrestadorDetalhado } from '@/base/registros';
-import { temCoordenadas } from '@/base';
-import { coordenadasTarvena } from '@/kit/dispositivo';
+import type { Coordenadas, EntradaBusca, Prestador, PrestadorDetalhado } from '@/base/registros';
+import { coordenadasOuSede } from '@/kit/mapa/sede';
 import { gerarEnderecoDuasLinhas } from './enderecoDetalhes';
 
 // 'parcial': no full record and no request running (it failed or was superseded):
@@ -24,13 +23,6 @@ export interface EntradasDetalhes {
   prestadorDetalhado: PrestadorDetalhado | null | undefined;
   prestadorBusca: EntradaBusca | null | undefined;
   locaisSalvos: readonly (Prestador | null | undefined)[];
-}
-
-function coordenadasOuSede(localizacao: Localizacao | null | undefined): Coordenadas {
-  if (localizacao && temCoordenadas(localizacao)) {
-    return { latitude: localizacao.latitude, longitude: localizacao.longitude };
-  }
-  return coordenadasTarvena;
 }
 
 export function montarModeloDetalhes({

@@ -383,7 +383,9 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
         attributionControl={false}
         maxZoom={ZOOM_MAXIMO}
       >
-        <TileLayer url={URL_TILES} attribution={ATRIBUICAO} maxZoom={ZOOM_MAXIMO} />
+        {/* CORS requests: the offline cache then keeps each tile at its size, not as an opaque
+            answer the browser charges megabytes for against the storage quota. */}
+        <TileLayer url={URL_TILES} attribution={ATRIBUICAO} maxZoom={ZOOM_MAXIMO} crossOrigin="anonymous" />
         <AttributionControl prefix={false} />
         <ZoomControl position="bottomleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
         <AcompanhaTamanho />

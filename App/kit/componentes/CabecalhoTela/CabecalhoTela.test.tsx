@@ -1,4 +1,4 @@
-import { Image, Keyboard, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -47,6 +47,12 @@ describe('CabecalhoTela', () => {
     render(<CabecalhoTela corBotao={corBotao} />);
     expect(screen.getByText('Voltar')).toHaveStyle({ color: esperado });
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor).toBe(esperado);
+  });
+
+  it(`draws the back arrow of ${Platform.OS}`, () => {
+    render(<CabecalhoTela />);
+    const arquivo = Platform.select({ ios: 'chevron-left.png', default: 'seta-esquerda.png' });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ testUri: expect.stringMatching(`/${arquivo}$`) });
   });
 
   it('runs the back action from the single "Voltar" button', () => {

@@ -1,0 +1,174 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Prestador } from '@/base/registros';
+import type { TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
+import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
+import type { TelaAnterior } from '@/rotas/tabela';
+import { reducerRaiz } from '@/shell/store/reducerRaiz';
+import { PrestadoresActions } from '@/state/prestadores';
+import { VistosRecentementeActions } from '@/state/vistosRecentemente';
+import { BuscaActions } from '@/features/busca/buscaUi';
+import DetalhesScreen from './DetalhesScreen';
+
+// The template draws the map and the rows; here only its back button matters. The kit's index
+// brings the map in.
+jest.mock('@/kit/mapa/Mapa', () => ({ Mapa: () => null, precarregarMapa: () => Promise.resolve() }));
+jest.mock('@/kit/detalhes/TelaDetalhes', () => {
+  const { Pressable: Toque, Text: Texto } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TelaDetalhes: ({ aoPressionarBotaoVoltar, titulo }: TelaDetalhesProps) => (
+      <Toque accessibilityRole="button" accessibilityLabel="Voltar" onPress={aoPressionarBotaoVoltar}>
+        <Texto>{titulo}</Texto>
+      </Toque>
+    ),
+  };
+});
+
+const ID = 7;
+const prestador: Prestador = {
+  id: ID,
+  nome: 'Clínica Central',
+  nomeFantasia: null,
+  enderecos: [],
+  especialidades: {},
+};
+
+const Raiz = createStackNavigator();
+const Busca = createStackNavigator();
+const semCabecalho = { headerShown: false } as const;
+
+// The other screens only need to be there, and to open the page as theirs do.
+function Outra({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+function PilhaBusca() {
+  return (
+    <Busca.Navigator initialRouteName="BuscaScreen" screenOptions={semCabecalho}>
+      <Busca.Screen name="BuscaScreen" component={Outra} />
+      <Busca.Screen name="DetalhesScreen" component={DetalhesScreen as never} />
+    </Busca.Navigator>
+  );
+}
+
+function abrirApp() {
+  const acoes: UnknownAction[] = [];
+  const registrar: Middleware = () => (proximo) => (acao) => {
+    acoes.push(acao as UnknownAction);
+    return proximo(acao);
+  };
+  const loja = configureStore({
+    reducer: reducerRaiz,
+    middleware: (padrao) => padrao({ serializableCheck: false }).concat(registrar),
+  });
+  loja.dispatch(PrestadoresActions.prestadoresSucesso({ [ID]: prestador }));
+  render(
+    <Provider store={loja}>
+      <NavigationContainer ref={navegacaoRef}>
+        <Raiz.Navigator initialRouteName="TelaInicial" screenOptions={semCabecalho}>
+          <Raiz.Screen name="TelaInicial" component={Outra} />
+          <Raiz.Screen name="LocaisSalvosScreen" component={Outra} />
+          <Raiz.Screen name="BuscaNavigation" component={PilhaBusca} />
+        </Raiz.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const vistos = () => acoes.filter((a) => a.type === VistosRecentementeActions.vistosRecentementeAdicionarItem.type);
+  return { loja, vistos };
+}
+
+type Estado = NavigationState | PartialState<NavigationState>;
+// The open routes, a nested stack as "Pilha[Tela, ...]".
+function abertas(estado: Estado | undefined = navegacaoRef.getRootState()): string[] {
+  if (!estado) return [];
+  return estado.routes
+    .slice(0, (estado.index ?? estado.routes.length - 1) + 1)
+    .map((rota) => (rota.state ? `${rota.name}[${abertas(rota.state).join(', ')}]` : rota.name));
+}
+
+const passo = (acao: () => void) => act(acao);
+
+// How each screen opens the page: the search selects and asks for the record; the others select it.
+const ORIGENS: { caso: string; telaAnterior?: TelaAnterior; antes: string[]; depois: string[] }[] = [
+  {
+    caso: 'da busca, um passo de volta à busca',
+    telaAnterior: 'BuscaScreen',
+    antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
+    depois: ['TelaInicial', 'BuscaNavigation[BuscaScreen]'],
+  },
+  {
+    caso: 'dos locais salvos, fecha a pilha da busca e volta a eles',
+    telaAnterior: 'LocaisSalvosScreen',
+    antes: ['TelaInicial', 'LocaisSalvosScreen', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
+    depois: ['TelaInicial', 'LocaisSalvosScreen'],
+  },
+  {
+    caso: 'de um link, sem origem, fecha a pilha da busca',
+    antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
+    depois: ['TelaInicial'],
+  },
+];
+
+function abrirDetalhes(telaAnterior: TelaAnterior | undefined, loja: ReturnType<typeof abrirApp>['loja']) {
+  if (telaAnterior) passo(() => navegarPara(telaAnterior));
+  passo(() => {
+    loja.dispatch(BuscaActions.buscaSelecionarPrestador(ID));
+    navegarPara('DetalhesScreen', { id: ID, telaAnterior });
+  });
+}
+
+const teclaVoltar = () => passo(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+// Android has a back key; iOS has none, and the page's handler must not get in the way there.
+const GATILHOS: [string, () => void][] = [
+  ['o botão Voltar da página', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
+  ['um passo de volta vindo de fora da página', () => passo(() => navegacaoRef.goBack())],
+  ...(Platform.OS === 'android' ? [['a tecla voltar do aparelho', teclaVoltar] as [string, () => void]] : []),
+];
+
+describe(`voltar da página de um credenciado (${Platform.OS})`, () => {
+  describe.each(GATILHOS)('por %s', (_gatilho, voltar) => {
+    it.each(ORIGENS)('aberta $caso, e a marca como vista', ({ telaAnterior, antes, depois }) => {
+      const { loja, vistos } = abrirApp();
+      abrirDetalhes(telaAnterior, loja);
+      expect(abertas()).toEqual(antes);
+      expect(screen.getByText('Clínica Central')).toBeOnTheScreen();
+
+      voltar();
+      expect(abertas()).toEqual(depois);
+      expect(vistos()).toEqual([VistosRecentementeActions.vistosRecentementeAdicionarItem(ID)]);
+      expect(loja.getState().vistosRecentemente.prestadores).toEqual([ID]);
+    });
+  });
+
+  if (Platform.OS === 'android') {
+    it('fechada a página, a tecla não a chama mais: volta um passo de cada vez e, no início, sai do app', () => {
+      const sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const { loja, vistos } = abrirApp();
+      abrirDetalhes('LocaisSalvosScreen', loja);
+      teclaVoltar();
+      expect(abertas()).toEqual(['TelaInicial', 'LocaisSalvosScreen']);
+      teclaVoltar();
+      expect(abertas()).toEqual(['TelaInicial']);
+      expect(sair).not.toHaveBeenCalled();
+      teclaVoltar();
+      expect(sair).toHaveBeenCalledTimes(1);
+      expect(vistos()).toHaveLength(1);
+      sair.mockRestore();
+    });
+  } else {
+    it('não há tecla voltar: o aviso do sistema não move nada, e a página segue de pé', () => {
+      const { loja, vistos } = abrirApp();
+      abrirDetalhes('LocaisSalvosScreen', loja);
+      teclaVoltar();
+      expect(abertas()).toEqual(['TelaInicial', 'LocaisSalvosScreen', 'BuscaNavigation[BuscaScreen, DetalhesScreen]']);
+      expect(vistos()).toEqual([]);
+      expect(screen.getByText('Clínica Central')).toBeOnTheScreen();
+    });
+  }
+});
