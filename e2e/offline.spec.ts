@@ -173,9 +173,10 @@ function apontarTilesPara(dirWeb: string, origem: string): void {
   // The build settings are written in the entry bundle as JSON inside a string.
   const antes = `URL_TILES\\":\\"${MODELO_TILES}`;
   const mudados = readdirSync(pasta).filter((nome) => {
+    if (!nome.endsWith('.js')) return false;
     const arquivo = join(pasta, nome);
     const codigo = readFileSync(arquivo, 'utf8');
-    if (!nome.endsWith('.js') || !codigo.includes(antes)) return false;
+    if (!codigo.includes(antes)) return false;
     writeFileSync(arquivo, codigo.replace(antes, `URL_TILES\\":\\"${origem}${MODELO_TILES}`));
     // A compressed copy would still carry the old address.
     for (const sufixo of ['.br', '.gz']) rmSync(arquivo + sufixo, { force: true });
@@ -190,6 +191,7 @@ test.describe('tiles de outra origem', () => {
       servirCopia(variante, usar, async (copia) => {
         apontarTilesPara(copia, origemTiles.url);
         await prepararOffline(copia, { ...ambienteVariante(variante, ''), URL_TILES: origemTiles.url + MODELO_TILES });
+        comprimirDiretorio(copia);
       }),
   });
 
