@@ -22,7 +22,7 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(temporario, { recursive: true, force: true }));
 
-test('cada export web embute as configurações do seu próprio ambiente', () => {
+test('each web export embeds the settings of its own environment', () => {
   const bundles = BUILDS.map((ambiente, i) => {
     const saida = join(temporario, String(i));
     const { status, stderr } = spawnSync(

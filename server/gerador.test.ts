@@ -11,7 +11,7 @@ const especialidadesPrestadores = consulta.flatMap((p) => p.listaEspecialidadePr
 const contar = <T>(lista: T[], chave: (x: T) => string) =>
   lista.reduce<Record<string, number>>((c, x) => ({ ...c, [chave(x)]: (c[chave(x)] ?? 0) + 1 }), {});
 
-describe('amostra', () => {
+describe('sample', () => {
   it('is the same on every run and matches the committed files byte for byte', () => {
     const outra = gerarAmostra();
     for (const nome of Object.keys(amostra) as (keyof ArquivosAmostra)[]) {
@@ -114,7 +114,7 @@ describe('amostra', () => {
       (a) => a.prestadoresConsulta.every((p) => p.tipoPessoa === 'J' || p.grupoPrestador === 'MEDICO'),
     ],
     ['natural persons at all', (a) => a.prestadoresConsulta.some((p) => p.tipoPessoa === 'F')],
-    ['two perícias of one plan', (a) => new Set(a.auditorias.map((x) => x.nomePlano)).size < a.auditorias.length],
+    ['two audits of one plan', (a) => new Set(a.auditorias.map((x) => x.nomePlano)).size < a.auditorias.length],
     [
       'contacts with one phone text and no person in charge',
       (a) => a.contatos.every((c) => typeof c.telefone === 'string' && !('responsavel' in c)),

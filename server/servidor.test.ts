@@ -121,12 +121,12 @@ async function buscar(caminho: string): Promise<PaginaServidor<EntradaBuscaServi
   return resposta.json() as PaginaServidor<EntradaBuscaServidor>;
 }
 
-describe('chave', () => {
+describe('key', () => {
   it.each([
-    ['sem chave', null, 401],
-    ['chave errada', 'outra', 401],
-    ['chave errada do mesmo tamanho', CHAVE.replace('t', 'x'), 401],
-    ['chave certa', CHAVE, 200],
+    ['no key', null, 401],
+    ['wrong key', 'outra', 401],
+    ['wrong key of the same length', CHAVE.replace('t', 'x'), 401],
+    ['right key', CHAVE, 200],
   ])('%s (%p) → %i', async (_, chave, status) => {
     expect((await api('contatos', chave)).status).toBe(status);
   });
@@ -137,7 +137,7 @@ describe('chave', () => {
   });
 });
 
-describe('caminhos', () => {
+describe('paths', () => {
   it.each([
     ['pericias', DADOS.auditorias],
     ['contatos', DADOS.contatos],
@@ -173,7 +173,7 @@ describe('caminhos', () => {
   });
 });
 
-describe('busca', () => {
+describe('search', () => {
   const ids = (pagina: PaginaServidor<EntradaBuscaServidor>) => pagina.content.map((e) => [e.id, e.categoria]);
 
   it.each([
@@ -273,7 +273,7 @@ describe('busca', () => {
   });
 });
 
-describe('falhas', () => {
+describe('faults', () => {
   it('a status breaks only its own route', async () => {
     servidor.definirFalha('obterContatos', { status: 503 });
     expect((await api('contatos')).status).toBe(503);
@@ -411,7 +411,7 @@ it('keeps only the latest requests in its log, oldest first', async () => {
   }
 });
 
-describe('app web', () => {
+describe('web app', () => {
   it.each([
     ['/', 200, 'text/html', 'Tarvena'],
     ['/app.js', 200, 'text/javascript', 'console'],

@@ -26,10 +26,10 @@ const lista = (...ids: number[]) => JSON.stringify(ids.map((id) => servidor.pres
 const FALHAS: [string, () => Promise<Resposta>][] = [
   ['HTTP 500', () => Promise.resolve(resposta(500, '{"erro":"x"}'))],
   ['HTTP 401', () => Promise.resolve(resposta(401, '{"erro":"chave"}'))],
-  ['tempo esgotado', () => new Promise<Resposta>(() => undefined)],
-  ['conexão recusada', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ['corpo não JSON', () => Promise.resolve(resposta(200, '{"content": [ <isto não é JSON'))],
-  ['JSON de forma errada', () => Promise.resolve(resposta(200, '{"mensagem":"isto não é uma lista"}'))],
+  ['time-out', () => new Promise<Resposta>(() => undefined)],
+  ['connection refused', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ['body not JSON', () => Promise.resolve(resposta(200, '{"content": [ <isto não é JSON'))],
+  ['JSON of the wrong shape', () => Promise.resolve(resposta(200, '{"mensagem":"isto não é uma lista"}'))],
 ];
 
 let responder: () => Promise<Resposta>;

@@ -15,7 +15,7 @@ function resumo(estado: Estado | undefined): string {
     .join(', ');
 }
 
-describe('endereços das telas', () => {
+describe('screen addresses', () => {
   test.each([
     ['/', 'TelaInicial'],
     ['/busca', 'TelaInicial, BuscaNavigation[BuscaScreen]'],
@@ -32,7 +32,7 @@ describe('endereços das telas', () => {
       'TelaInicial, AuditoriaMedicaNavigation[AuditoriaMedicaScreen, DetalhesAuditoriaMedicaScreen{"id":7}]',
     ],
     ['/sobre', 'TelaInicial, SobreScreen'],
-  ])('%s abre a pilha inteira, com o início por baixo', (caminho, esperado) => {
+  ])('%s opens the whole stack, with the home underneath', (caminho, esperado) => {
     const estado = estadoDoCaminho(caminho);
     expect(resumo(estado)).toBe(esperado);
     // And the state it opens writes the same path back.
@@ -40,16 +40,16 @@ describe('endereços das telas', () => {
   });
 
   test.each([
-    ['caminho desconhecido', '/nada/aqui'],
-    ['id que não é número', '/credenciado/abc'],
-    ['id zero', '/credenciado/0'],
-    ['id negativo', '/pericias/-3'],
-    ['id com fração', '/credenciado/4.5'],
-  ])('%s abre o início', (_caso, caminho) => {
+    ['unknown path', '/nada/aqui'],
+    ['id that is not a number', '/credenciado/abc'],
+    ['zero id', '/credenciado/0'],
+    ['negative id', '/pericias/-3'],
+    ['fractional id', '/credenciado/4.5'],
+  ])('%s opens the home', (_caso, caminho) => {
     expect(resumo(estadoDoCaminho(caminho))).toBe('TelaInicial');
   });
 
-  test('uma consulta ou um fragmento não trazem parâmetros', () => {
+  test('a query or a fragment brings no parameters', () => {
     expect(resumo(estadoDoCaminho('/busca?telaAnterior=TelaInicial#x'))).toBe(
       'TelaInicial, BuscaNavigation[BuscaScreen]',
     );
@@ -58,7 +58,7 @@ describe('endereços das telas', () => {
     );
   });
 
-  test('de onde se veio não entra no endereço, nem numa pilha ainda não desenhada', () => {
+  test('where one came from does not go into the address, not even in a stack not drawn yet', () => {
     const aberto: Estado = {
       index: 2,
       routes: [
@@ -90,7 +90,7 @@ describe('endereços das telas', () => {
     expect(caminhoDoEstado(naoDesenhado)).toBe('/busca');
   });
 
-  test('o endereço de uma tela sozinha é o mesmo que o da pilha', () => {
+  test("a lone screen's address is the same as the stack's", () => {
     expect(caminhoDaTela('DetalhesScreen', { id: 12, telaAnterior: 'BuscaScreen' })).toBe('/credenciado/12');
     expect(caminhoDaTela('DetalhesAuditoriaMedicaScreen', { id: 3 })).toBe('/pericias/3');
   });

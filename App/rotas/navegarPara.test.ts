@@ -24,53 +24,53 @@ function raiz(...rotas: Descricao[]): EstadoNav {
 const resumo = (estado: EstadoNav, nome: string, params?: object, origem?: string) =>
   planejarNavegacao(estado, nome, params, origem).map((p) => `${p.alvo}: ${p.acao.type} ${p.acao.payload.name}`);
 
-describe('busca de rota', () => {
+describe('route lookup', () => {
   test.each<[string, EstadoNav, string, string[]]>([
-    ['início → busca abre a pilha nova', raiz('TelaInicial'), 'BuscaScreen', ['raiz: PUSH BuscaNavigation']],
+    ['home → search opens the new stack', raiz('TelaInicial'), 'BuscaScreen', ['raiz: PUSH BuscaNavigation']],
     [
-      'início → especialidades abre na raiz',
+      'home → specialties opens at the root',
       raiz('TelaInicial'),
       'EspecialidadesScreen',
       ['raiz: PUSH EspecialidadesScreen'],
     ],
     [
-      'busca → detalhes abre na mesma pilha',
+      'search → details opens in the same stack',
       raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen']),
       'DetalhesScreen',
       ['pilha-BuscaNavigation-1: PUSH DetalhesScreen'],
     ],
     [
-      'cancelar de qualquer profundidade volta ao início',
+      'cancelling from any depth goes back to the home',
       raiz('TelaInicial', 'EspecialidadesScreen', ['BuscaNavigation', 'BuscaScreen', 'DetalhesScreen']),
       'TelaInicial',
       ['raiz: POP_TO TelaInicial'],
     ],
     [
-      'especialidades por cima da busca volta à mesma busca',
+      'specialties above the search go back to the same search',
       raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'EspecialidadesScreen'),
       'BuscaScreen',
       ['raiz: POP_TO BuscaNavigation', 'pilha-BuscaNavigation-1: POP_TO BuscaScreen'],
     ],
     [
-      'especialidades vindas do início abrem uma busca nova',
+      'specialties reached from the home open a new search',
       raiz('TelaInicial', 'EspecialidadesScreen'),
       'BuscaScreen',
       ['raiz: PUSH BuscaNavigation'],
     ],
     [
-      'filtro de especialidade com especialidades por baixo volta a elas',
+      'a specialty filter with the specialties underneath goes back to them',
       raiz('TelaInicial', 'EspecialidadesScreen', ['BuscaNavigation', 'BuscaScreen']),
       'EspecialidadesScreen',
       ['raiz: POP_TO EspecialidadesScreen'],
     ],
     [
-      'filtro de especialidade sem especialidades por baixo abre na raiz',
+      'a specialty filter without the specialties underneath opens at the root',
       raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen']),
       'EspecialidadesScreen',
       ['raiz: PUSH EspecialidadesScreen'],
     ],
     [
-      'a pilha de busca aberta mais acima ganha',
+      'the search stack opened highest wins',
       raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'EspecialidadesScreen', [
         'BuscaNavigation',
         'BuscaScreen',
@@ -79,13 +79,13 @@ describe('busca de rota', () => {
       ['pilha-BuscaNavigation-3: POP_TO BuscaScreen'],
     ],
     [
-      'detalhes com a pilha de busca aberta mais abaixo: fecha o de cima e abre nela',
+      'details with the search stack open further down: closes what is above and opens in it',
       raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'SobreScreen'),
       'DetalhesScreen',
       ['raiz: POP_TO BuscaNavigation', 'pilha-BuscaNavigation-1: PUSH DetalhesScreen'],
     ],
     [
-      'perícias abre a sua pilha',
+      'audits open their own stack',
       raiz('TelaInicial'),
       'AuditoriaMedicaScreen',
       ['raiz: PUSH AuditoriaMedicaNavigation'],
@@ -94,7 +94,7 @@ describe('busca de rota', () => {
     expect(resumo(estado, nome)).toEqual(esperado);
   });
 
-  test('a pilha de quem chama é tentada antes das outras', () => {
+  test("the caller's stack is tried before the others", () => {
     const estado = raiz(
       'TelaInicial',
       ['BuscaNavigation', 'BuscaScreen', 'DetalhesScreen'],
@@ -106,7 +106,7 @@ describe('busca de rota', () => {
     ]);
   });
 
-  test('uma pilha nova com rota que não é a inicial leva a inicial por baixo, e os parâmetros', () => {
+  test('a new stack with a route that is not the initial one carries the initial one underneath, and the parameters', () => {
     const [passo] = planejarNavegacao(raiz('TelaInicial', 'LocaisSalvosScreen'), 'DetalhesScreen', {
       telaAnterior: 'LocaisSalvosScreen',
     });
@@ -117,7 +117,7 @@ describe('busca de rota', () => {
     });
   });
 
-  test('voltar a uma rota aberta junta os parâmetros e diz de onde sai', () => {
+  test('going back to an open route merges the parameters and says where it leaves from', () => {
     const estado = raiz('TelaInicial', ['BuscaNavigation', 'BuscaScreen'], 'EspecialidadesScreen');
     const passos = planejarNavegacao(estado, 'BuscaScreen', { telaAnterior: null });
     expect(passos[0]).toMatchObject({ origem: 'EspecialidadesScreen-2', acao: { payload: { merge: true } } });
@@ -127,7 +127,7 @@ describe('busca de rota', () => {
     });
   });
 
-  test('uma pilha ainda não desenhada é lida dos seus parâmetros', () => {
+  test('a stack not drawn yet is read from its parameters', () => {
     const estado: EstadoNav = {
       key: 'raiz',
       index: 1,

@@ -466,7 +466,7 @@ describe('small lists', () => {
     ).toEqual([{ id: 2, nome: 'Plano Ouro da Rede', situacao: 'A' }]);
   });
 
-  it('transforms a perícia with its flat address', () => {
+  it('transforms an audit with its flat address', () => {
     const auditoria: AuditoriaServidor = {
       idAuditoria: 1,
       nomePlano: 'SAUDE CAIXA',
@@ -529,7 +529,7 @@ describe('small lists', () => {
   it.each<[string, () => unknown]>([
     ['specialties given as a page', () => transformarRespostaEspecialidades({ content: [] })],
     ['plans given as a string', () => transformarRespostaPlanos('planos')],
-    ['perícias given as null', () => transformarRespostaAuditorias(null)],
+    ['audits given as null', () => transformarRespostaAuditorias(null)],
     ['contacts given as a record', () => transformarRespostaContatos({ idContato: 1 })],
     ['plans none of which reads', () => transformarRespostaPlanos([{ id: 1, nome: 'X' }])],
   ])('throws a TypeError on %s', (_caso, chamar) => {
@@ -573,7 +573,7 @@ describe('small lists', () => {
       ],
     ],
     [
-      'a perícia with a null phone, and ones without plan or auditor',
+      'an audit with a null phone, and ones without plan or auditor',
       () =>
         transformarRespostaAuditorias([
           { ...auditoria, telefone: null, latitude: '999', longitude: '-47' },

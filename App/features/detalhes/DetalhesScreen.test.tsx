@@ -96,19 +96,19 @@ const passo = (acao: () => void) => act(acao);
 // How each screen opens the page: the search selects and asks for the record; the others select it.
 const ORIGENS: { caso: string; telaAnterior?: TelaAnterior; antes: string[]; depois: string[] }[] = [
   {
-    caso: 'da busca, um passo de volta à busca',
+    caso: 'from the search, one step back to the search',
     telaAnterior: 'BuscaScreen',
     antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
     depois: ['TelaInicial', 'BuscaNavigation[BuscaScreen]'],
   },
   {
-    caso: 'dos locais salvos, fecha a pilha da busca e volta a eles',
+    caso: 'from the saved places, closes the search stack and goes back to them',
     telaAnterior: 'LocaisSalvosScreen',
     antes: ['TelaInicial', 'LocaisSalvosScreen', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
     depois: ['TelaInicial', 'LocaisSalvosScreen'],
   },
   {
-    caso: 'de um link, sem origem, fecha a pilha da busca',
+    caso: 'from a link, with no origin, closes the search stack',
     antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
     depois: ['TelaInicial'],
   },
@@ -126,14 +126,14 @@ const teclaVoltar = () => passo(() => DeviceEventEmitter.emit('hardwareBackPress
 
 // Android has a back key; iOS has none, and the page's handler must not get in the way there.
 const GATILHOS: [string, () => void][] = [
-  ['o botão Voltar da página', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
-  ['um passo de volta vindo de fora da página', () => passo(() => navegacaoRef.goBack())],
-  ...(Platform.OS === 'android' ? [['a tecla voltar do aparelho', teclaVoltar] as [string, () => void]] : []),
+  ['the "Voltar" button of the page', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
+  ['a step back coming from outside the page', () => passo(() => navegacaoRef.goBack())],
+  ...(Platform.OS === 'android' ? [["the device's back key", teclaVoltar] as [string, () => void]] : []),
 ];
 
-describe(`voltar da página de um credenciado (${Platform.OS})`, () => {
-  describe.each(GATILHOS)('por %s', (_gatilho, voltar) => {
-    it.each(ORIGENS)('aberta $caso, e a marca como vista', ({ telaAnterior, antes, depois }) => {
+describe(`going back from a provider's page (${Platform.OS})`, () => {
+  describe.each(GATILHOS)('by %s', (_gatilho, voltar) => {
+    it.each(ORIGENS)('opened $caso, and marks it as seen', ({ telaAnterior, antes, depois }) => {
       const { loja, vistos } = abrirApp();
       abrirDetalhes(telaAnterior, loja);
       expect(abertas()).toEqual(antes);
@@ -147,7 +147,7 @@ describe(`voltar da página de um credenciado (${Platform.OS})`, () => {
   });
 
   if (Platform.OS === 'android') {
-    it('fechada a página, a tecla não a chama mais: volta um passo de cada vez e, no início, sai do app', () => {
+    it('once the page is closed, the key no longer calls it: it goes back one step at a time and, at the start, leaves the app', () => {
       const sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       const { loja, vistos } = abrirApp();
       abrirDetalhes('LocaisSalvosScreen', loja);
@@ -162,7 +162,7 @@ describe(`voltar da página de um credenciado (${Platform.OS})`, () => {
       sair.mockRestore();
     });
   } else {
-    it('não há tecla voltar: o aviso do sistema não move nada, e a página segue de pé', () => {
+    it('there is no back key: the system notice moves nothing, and the page stays up', () => {
       const { loja, vistos } = abrirApp();
       abrirDetalhes('LocaisSalvosScreen', loja);
       teclaVoltar();

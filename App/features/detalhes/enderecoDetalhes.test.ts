@@ -16,22 +16,22 @@ const base: Endereco = {
 
 describe('gerarEnderecoDuasLinhas', () => {
   test.each<[string, Partial<Endereco>, string | undefined]>([
-    ['sem complemento', {}, 'Rua das Flores, 120 - Centro\n80010-000 - Curitiba - PR'],
-    ['com complemento', { complemento: 'Sala 3' }, 'Rua das Flores, 120 - Sala 3 - Centro\n80010-000 - Curitiba - PR'],
+    ['without complement', {}, 'Rua das Flores, 120 - Centro\n80010-000 - Curitiba - PR'],
+    ['with complement', { complemento: 'Sala 3' }, 'Rua das Flores, 120 - Sala 3 - Centro\n80010-000 - Curitiba - PR'],
     [
-      'complemento só de espaços conta como ausente',
+      'a complement of only spaces counts as missing',
       { complemento: '  ' },
       'Rua das Flores, 120 - Centro\n80010-000 - Curitiba - PR',
     ],
-    ['sem número nem bairro', { numero: null, bairro: '' }, 'Rua das Flores\n80010-000 - Curitiba - PR'],
-    ['sem logradouro', { logradouro: null, numero: null }, 'Centro\n80010-000 - Curitiba - PR'],
-    ['sem CEP', { cep: null }, 'Rua das Flores, 120 - Centro\nCuritiba - PR'],
-    ['nada além da cidade', { logradouro: null, numero: null, bairro: null, cep: null, estado: '' }, 'Curitiba'],
+    ['without number or district', { numero: null, bairro: '' }, 'Rua das Flores\n80010-000 - Curitiba - PR'],
+    ['without street', { logradouro: null, numero: null }, 'Centro\n80010-000 - Curitiba - PR'],
+    ['without CEP', { cep: null }, 'Rua das Flores, 120 - Centro\nCuritiba - PR'],
+    ['nothing but the city', { logradouro: null, numero: null, bairro: null, cep: null, estado: '' }, 'Curitiba'],
   ])('%s', (_caso, mudanca, esperado) => {
     expect(gerarEnderecoDuasLinhas({ ...base, ...mudanca })).toBe(esperado);
   });
 
-  test('sem endereço não há texto', () => {
+  test('no address gives no text', () => {
     expect(gerarEnderecoDuasLinhas(undefined)).toBeUndefined();
     expect(gerarEnderecoDuasLinhas(null)).toBeUndefined();
   });

@@ -46,8 +46,8 @@ const entradas = (mudanca: Partial<EntradasDetalhes>): EntradasDetalhes => ({
   ...mudanca,
 });
 
-describe('modelo da página de detalhes', () => {
-  test('registro completo: primeiro endereço, telefone, nome fantasia, especialidades', () => {
+describe('details page model', () => {
+  test('full record: first address, phone, trade name, specialties', () => {
     const modelo = montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, carregando: true }));
     expect(modelo).toMatchObject({
       forma: 'completa',
@@ -61,7 +61,7 @@ describe('modelo da página de detalhes', () => {
     expect(modelo.especialidades).toBe(detalhado.especialidades);
   });
 
-  test('carregando sem registro completo: só o nome e o mapa da busca', () => {
+  test('loading without a full record: only the name and the map from the search', () => {
     const modelo = montarModeloDetalhes(entradas({ carregando: true }));
     expect(modelo).toMatchObject({ forma: 'carregando', titulo: 'Hospital Central', subtitulo: '' });
     expect(modelo.endereco).toBeUndefined();
@@ -69,14 +69,14 @@ describe('modelo da página de detalhes', () => {
   });
 
   test.each<[string, Partial<EntradasDetalhes>, string | undefined]>([
-    ['pedido falhou ou foi substituído', { carregando: false }, 'Rua XV, 50 - Centro'],
+    ['request failed or was replaced', { carregando: false }, 'Rua XV, 50 - Centro'],
     [
-      'entrada sem número nem bairro',
+      'entry without number or district',
       { prestadorBusca: { ...busca, endereco: { ...busca.endereco, numero: null, bairro: '' } } },
       'Rua XV',
     ],
-    ['nada selecionado nem carregando', { carregando: false, prestadorBusca: undefined }, undefined],
-  ])('sem registro e sem pedido (%s): tudo o que a entrada da busca diz', (_caso, mudanca, endereco) => {
+    ['nothing selected and nothing loading', { carregando: false, prestadorBusca: undefined }, undefined],
+  ])('no record and no request (%s): everything the search entry says', (_caso, mudanca, endereco) => {
     const modelo = montarModeloDetalhes(entradas(mudanca));
     expect(modelo.forma).toBe('parcial');
     expect(modelo.subtitulo).toBe('');
@@ -84,7 +84,7 @@ describe('modelo da página de detalhes', () => {
     expect(modelo.especialidades).toBeUndefined();
   });
 
-  test('sem registro completo, o nome e o mapa vêm do registro da busca; sem nenhum, a sede', () => {
+  test('without a full record, the name and the map come from the search record; with neither, the headquarters', () => {
     expect(montarModeloDetalhes(entradas({}))).toMatchObject({
       titulo: 'Hospital Central',
       idPrestador: 42,
@@ -99,14 +99,14 @@ describe('modelo da página de detalhes', () => {
 
   test.each([
     ['latitude zero', { latitude: 0, longitude: -49.27 }],
-    ['longitude ausente', { latitude: -25.4 }],
-    ['não numérica', { latitude: Number.NaN, longitude: -49.27 }],
-  ])('coordenadas inválidas (%s) dão a sede', (_caso, localizacao) => {
+    ['missing longitude', { latitude: -25.4 }],
+    ['not a number', { latitude: Number.NaN, longitude: -49.27 }],
+  ])('invalid coordinates (%s) give the headquarters', (_caso, localizacao) => {
     const comLocal = { ...detalhado, enderecos: [{ ...endereco, localizacao }] };
     expect(montarModeloDetalhes(entradas({ prestadorDetalhado: comLocal })).coordenadas).toEqual(coordenadasTarvena);
   });
 
-  test('favoritado quando algum local salvo tem o id; entradas ausentes não quebram', () => {
+  test('favourited when some saved place has the id; missing entries do not break', () => {
     const salvo = { ...detalhado, especialidades: {} };
     expect(
       montarModeloDetalhes(entradas({ prestadorDetalhado: detalhado, locaisSalvos: [undefined, salvo] })).favoritado,
@@ -116,7 +116,7 @@ describe('modelo da página de detalhes', () => {
     ).toBe(false);
   });
 
-  test('prestador sem endereço: sem texto de endereço nem telefone, mapa na sede', () => {
+  test('provider without an address: no address text or phone, map at the headquarters', () => {
     const modelo = montarModeloDetalhes(entradas({ prestadorDetalhado: { ...detalhado, enderecos: [] } }));
     expect(modelo).toMatchObject({ forma: 'completa', coordenadas: coordenadasTarvena });
     expect(modelo.endereco).toBeUndefined();

@@ -17,8 +17,8 @@ const ordenadas = [
 const forma = (secoes: readonly { inicial: string; data: readonly Especialidade[] }[]) =>
   secoes.map((s) => [s.inicial, s.data.map((e) => e.nome)]);
 
-describe('seções por inicial', () => {
-  test('uma seção por inicial como escrita, em ordem de código', () => {
+describe('sections by initial', () => {
+  test('one section per initial as written, in code order', () => {
     expect(forma(agruparPorInicial(ordenadas))).toEqual([
       ['A', ['Alergia', 'Angiologia']],
       ['C', ['Cardiologia', 'Clínica Geral']],
@@ -28,11 +28,11 @@ describe('seções por inicial', () => {
     ]);
   });
 
-  test.each([[[]], [null], [undefined]])('entrada vazia (%p) não dá seções', (entrada) => {
+  test.each([[[]], [null], [undefined]])('empty input (%p) gives no sections', (entrada) => {
     expect(agruparPorInicial(entrada)).toEqual([]);
   });
 
-  test('o seletor só recalcula quando a lista muda', () => {
+  test('the selector recomputes only when the list changes', () => {
     const estado = (dados: Record<string, Especialidade> | null) =>
       ({ especialidades: { carregando: false, erro: false, dados } }) as Parameters<
         typeof especialidadesSeletores.dados
@@ -43,26 +43,26 @@ describe('seções por inicial', () => {
   });
 });
 
-describe('filtro do texto digitado', () => {
+describe('filter by the typed text', () => {
   const secoes = agruparPorInicial(ordenadas);
   test.each<[string, string, (string | string[])[][]]>([
-    ['texto vazio devolve tudo', '', forma(secoes)],
-    ['sem acento e em outra caixa, com espaços', '  CLINICA ', [['C', ['Clínica Geral']]]],
-    ['trecho do meio, várias seções', 'ergi', [['A', ['Alergia']]]],
+    ['empty text returns everything', '', forma(secoes)],
+    ['without accents and in another case, with spaces', '  CLINICA ', [['C', ['Clínica Geral']]]],
+    ['a middle fragment, several sections', 'ergi', [['A', ['Alergia']]]],
     [
-      'acento no texto digitado',
+      'an accent in the typed text',
       'ângi',
       [
         ['A', ['Angiologia']],
         ['Â', ['Ângio']],
       ],
     ],
-    ['nada encontrado', 'xyz', []],
+    ['nothing found', 'xyz', []],
   ])('%s', (_caso, texto, esperado) => {
     expect(forma(filtrarSecoes(secoes, texto))).toEqual(esperado);
   });
 
-  test('texto vazio devolve as próprias seções da loja', () => {
+  test("empty text returns the store's own sections", () => {
     expect(filtrarSecoes(secoes, '')).toBe(secoes);
   });
 });

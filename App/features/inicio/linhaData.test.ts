@@ -8,7 +8,7 @@ const DATAS = [
   [new Date(2026, 1, 14), 'sábado, 14 de fevereiro'],
 ] as const;
 
-describe('linha da data', () => {
+describe('date line', () => {
   test.each(DATAS)('%s → %s', (data, esperado) => {
     expect(gerarLinhaData(data)).toBe(esperado);
   });

@@ -20,9 +20,9 @@ const resumo = (secoes: readonly SecaoPrestadores[]) => secoes.map((s) => [s.ini
 
 describe('agruparPorInicial', () => {
   test.each([
-    ['nada salvo', [], []],
+    ['nothing saved', [], []],
     [
-      'iniciais por código de caractere, nomes ordenados em cada letra',
+      'initials by character code, names sorted within each letter',
       ['Clínica Sul', 'Árvore Lab', 'Clínica Norte', 'banco', 'Ala', '3M'],
       [
         ['3', ['3M']],
@@ -36,7 +36,7 @@ describe('agruparPorInicial', () => {
     expect(resumo(agruparPorInicial(nomes.map(prestador)))).toEqual(esperado);
   });
 
-  test('ids sem registro na coleção ficam de fora', () => {
+  test('ids without a record in the collection are left out', () => {
     expect(resumo(agruparPorInicial([undefined, prestador('Hospital'), null]))).toEqual([['H', ['Hospital']]]);
   });
 });
@@ -48,7 +48,7 @@ describe('filtrarSecoes', () => {
 
   test.each([
     [
-      'texto vazio devolve a lista original',
+      'empty text returns the original list',
       '',
       [
         ['C', ['Centro Médico', 'Clínica São José']],
@@ -57,22 +57,22 @@ describe('filtrarSecoes', () => {
       ],
     ],
     [
-      'sem acento e em outra caixa, em qualquer parte do nome',
+      'without accents and in another case, anywhere in the name',
       'CLINIC',
       [
         ['C', ['Clínica São José']],
         ['H', ['Hospital Clínico']],
       ],
     ],
-    ['espaços em volta são ignorados', '  sao jose ', [['C', ['Clínica São José']]]],
-    ['acentuado acha o nome sem acento e vice-versa', 'ágil', [['L', ['Laboratório Ágil']]]],
-    ['secoes sem registros somem', 'medico', [['C', ['Centro Médico']]]],
-    ['nada encontrado', 'xyz', []],
+    ['surrounding spaces are ignored', '  sao jose ', [['C', ['Clínica São José']]]],
+    ['accented text finds the unaccented name and vice versa', 'ágil', [['L', ['Laboratório Ágil']]]],
+    ['sections without records disappear', 'medico', [['C', ['Centro Médico']]]],
+    ['nothing found', 'xyz', []],
   ])('%s', (_caso, texto, esperado) => {
     expect(resumo(filtrarSecoes(secoes, texto))).toEqual(esperado);
   });
 
-  test('texto vazio devolve as seções da loja sem cópia', () => {
+  test("empty text returns the store's sections without a copy", () => {
     expect(filtrarSecoes(secoes, '')).toBe(secoes);
   });
 });
@@ -85,7 +85,7 @@ describe('sectionList', () => {
     locaisSalvos: { prestadores: ids },
   });
 
-  test('agrupa os salvos e só recalcula quando a lista muda', () => {
+  test('groups the saved ones and recomputes only when the list changes', () => {
     const primeiro = estado([zeta.id, alfa.id]);
     const secoes = sectionList(primeiro);
     expect(resumo(secoes)).toEqual([

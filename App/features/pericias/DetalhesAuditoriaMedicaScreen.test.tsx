@@ -61,7 +61,7 @@ function abrir(idSelecionado: number, localizacaoDa2?: Localizacao) {
 
 beforeEach(() => mockTelaDetalhes.mockClear());
 
-test('entrega ao modelo de detalhes a perícia selecionada, sem botão de favorito', () => {
+test('hands the selected audit to the details model, without a favourite button', () => {
   const { navigation } = abrir(2);
   const props = mockTelaDetalhes.mock.calls.at(-1)?.[0];
   expect(props).toEqual(
@@ -82,16 +82,16 @@ test('entrega ao modelo de detalhes a perícia selecionada, sem botão de favori
 
 // The map, the share link and the chooser all take these coordinates: never 0,0 in the Gulf of Guinea.
 test.each<[string, Localizacao]>([
-  ['sem coordenadas', {}],
-  ['com coordenadas nulas', { latitude: null, longitude: null }],
-  ['com coordenadas zeradas', { latitude: 0, longitude: 0 }],
-  ['só com a latitude', { latitude: -3.73 }],
-])('uma perícia %s abre na sede', (_caso, localizacao) => {
+  ['without coordinates', {}],
+  ['with null coordinates', { latitude: null, longitude: null }],
+  ['with zeroed coordinates', { latitude: 0, longitude: 0 }],
+  ['with only the latitude', { latitude: -3.73 }],
+])('an audit %s opens at the headquarters', (_caso, localizacao) => {
   abrir(2, localizacao);
   expect(mockTelaDetalhes.mock.calls.at(-1)?.[0].coordenadasDestino).toEqual(coordenadasTarvena);
 });
 
-test('uma recarga que tira a perícia aberta volta à lista sem quebrar', () => {
+test('a reload that removes the open audit goes back to the list without breaking', () => {
   const { store, navigation } = abrir(2);
   const desenhos = mockTelaDetalhes.mock.calls.length;
   expect(navigation.goBack).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { conferirNomesPublicados } from '@testes/apoioStore';
 import { AuditoriaMedicaActions as A, AuditoriaMedicaTypes, INITIAL_STATE, reducer } from './auditoriaMedicaUi';
 
-describe('perícias UI slice', () => {
+describe('audits UI slice', () => {
   it("selects an audit with an action in the store's form; a new tap replaces the selection", () => {
     conferirNomesPublicados(AuditoriaMedicaTypes, A);
     expect(A.auditoriaMedicaSelecionarAuditoria(3)).toStrictEqual({

@@ -12,18 +12,14 @@ const completo: EnderecoAuditoria = {
 
 describe('enderecoAuditoria', () => {
   test.each<[string, Partial<EnderecoAuditoria>, string]>([
-    ['sem complemento, como vem do serviço', {}, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE'],
-    ['com complemento', { complemento: 'Sala 3' }, 'Rua Barão de Studart, 1200 - Sala 3 - Aldeota\nFortaleza - CE'],
-    [
-      'complemento em branco não aparece',
-      { complemento: '  ' },
-      'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE',
-    ],
-    ['sem número', { numero: null }, 'Rua Barão de Studart - Aldeota\nFortaleza - CE'],
-    ['sem bairro', { bairro: '' }, 'Rua Barão de Studart, 1200\nFortaleza - CE'],
-    ['sem cidade', { cidade: null }, 'Rua Barão de Studart, 1200 - Aldeota\nCE'],
-    ['sem estado', { estado: null }, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza'],
-    ['só a cidade e o estado', { logradouro: null, numero: null, bairro: null }, 'Fortaleza - CE'],
+    ['without complement, as the service sends it', {}, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE'],
+    ['with complement', { complemento: 'Sala 3' }, 'Rua Barão de Studart, 1200 - Sala 3 - Aldeota\nFortaleza - CE'],
+    ['a blank complement does not show', { complemento: '  ' }, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza - CE'],
+    ['without number', { numero: null }, 'Rua Barão de Studart - Aldeota\nFortaleza - CE'],
+    ['without district', { bairro: '' }, 'Rua Barão de Studart, 1200\nFortaleza - CE'],
+    ['without city', { cidade: null }, 'Rua Barão de Studart, 1200 - Aldeota\nCE'],
+    ['without state', { estado: null }, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza'],
+    ['only the city and the state', { logradouro: null, numero: null, bairro: null }, 'Fortaleza - CE'],
     ['nada', { logradouro: null, numero: null, bairro: null, cidade: null, estado: null }, ''],
   ])('%s', (_caso, mudancas, esperado) => {
     expect(enderecoAuditoria({ ...completo, ...mudancas })).toBe(esperado);
@@ -33,11 +29,11 @@ describe('enderecoAuditoria', () => {
 describe('distanciaAteAuditoria', () => {
   const usuario = { latitude: -3.7319, longitude: -38.5267 };
   test.each<[string, typeof usuario | null, EnderecoAuditoria['localizacao'], string | null]>([
-    ['com posição e coordenadas', usuario, completo.localizacao, '~3.2 km'],
-    ['sem posição do usuário', null, completo.localizacao, null],
-    ['perícia sem coordenadas', usuario, { latitude: null, longitude: null }, null],
-    ['perícia com coordenada zero', usuario, { latitude: 0, longitude: -38.4983 }, null],
-    ['a menos de 50 m arredonda para zero', usuario, { latitude: -3.7321, longitude: -38.5268 }, null],
+    ['with position and coordinates', usuario, completo.localizacao, '~3.2 km'],
+    ["without the user's position", null, completo.localizacao, null],
+    ['audit without coordinates', usuario, { latitude: null, longitude: null }, null],
+    ['audit with a zero coordinate', usuario, { latitude: 0, longitude: -38.4983 }, null],
+    ['under 50 m rounds to zero', usuario, { latitude: -3.7321, longitude: -38.5268 }, null],
   ])('%s', (_caso, posicao, localizacao, esperado) => {
     expect(distanciaAteAuditoria(posicao, { endereco: { ...completo, localizacao } })).toBe(esperado);
   });

@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 describe('SobreScreen', () => {
-  test('sem contatos mostra as duas seções e nenhuma linha', () => {
+  test('without contacts shows both sections and no row', () => {
     abrir([]);
     expect(screen.getByText('Quem Somos')).toBeTruthy();
     expect(screen.getByText('Telefones Úteis')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('SobreScreen', () => {
     expect(screen.queryByTestId('contato-0')).toBeNull();
   });
 
-  test('três telefones: linha com separadores, sheet na ordem, cartão só com o primeiro', async () => {
+  test('three phones: line with separators, sheet in order, card with the first only', async () => {
     abrir([contato(1, 'Central', ['8532610000', '32620001', '85999990000'])]);
     expect(screen.getByText('(85) 3261-0000・')).toBeTruthy();
     expect(screen.getByText('3262-0001・')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('SobreScreen', () => {
     expect(screen.queryByText('3262-0001', { includeHiddenElements: true, exact: true })).toBeNull();
   });
 
-  test('o sheet mostra sempre os números do último contato pressionado', () => {
+  test('the sheet always shows the numbers of the last contact pressed', () => {
     abrir([contato(1, 'Central', ['8532610000']), contato(2, 'Ouvidoria', ['8540040000'])]);
     fireEvent.press(screen.getByTestId('contato-1-telefones'));
     fireEvent.press(screen.getByTestId('contato-0-telefones'));
@@ -99,7 +99,7 @@ describe('SobreScreen', () => {
     ]);
   });
 
-  test('contato sem telefones e sem e-mail: nada a discar nem a escrever, e nada quebra', async () => {
+  test('a contact without phones or e-mail: nothing to dial or write to, and nothing breaks', async () => {
     abrir([contato(1, 'Plantão', [], { email: '', responsavel: null })]);
     expect(screen.getByText('Plantão')).toBeTruthy();
 
@@ -116,7 +116,7 @@ describe('SobreScreen', () => {
     expect(await urlsAbertas()).toEqual([]);
   });
 
-  test('cartão: e-mail e telefone abrem o que mostram; fechar esconde guardando o conteúdo', async () => {
+  test('card: e-mail and phone open what they show; closing hides it while keeping the content', async () => {
     abrir([contato(1, 'Central', ['8532610000'], { responsavel: undefined })]);
     fireEvent.press(screen.getByTestId('contato-0-info'));
     expect(screen.queryByText('responsável')).toBeNull();
