@@ -60,8 +60,13 @@ const SCRIPT_SONDAS = `
     window.__escritas = [];
     window.__codificacoes = [];
     window.__tarefasLongas = [];
+    // Named stretches for a CPU profile: a first-page search leaves, its row is painted.
+    const marcar = () => { const ate = agora() + 0.6; while (agora() < ate); };
+    window.__inicioCaminhoBusca = function __inicioCaminhoBusca() { marcar(); };
+    window.__fimCaminhoBusca = function __fimCaminhoBusca() { marcar(); };
     const fetchOriginal = window.fetch;
     window.fetch = function (entrada, opcoes) {
+      if (window.__perfilando && /[/]filtro[/]/.test(String(entrada))) window.__inicioCaminhoBusca();
       const registro = { url: String(entrada), chamada: agora(), cabecalhos: 0, corpo: 0 };
       window.__pedidos.push(registro);
       return fetchOriginal.call(this, entrada, opcoes).then((resposta) => {
@@ -115,7 +120,11 @@ const SCRIPT_MEDICAO = (ids: readonly number[]) => `
       observador.disconnect();
       requestAnimationFrame(() => {
         const canal = new MessageChannel();
-        canal.port1.onmessage = () => { r.pintura = performance.now(); resolver(r); };
+        canal.port1.onmessage = () => {
+          r.pintura = performance.now();
+          if (window.__perfilando) window.__fimCaminhoBusca();
+          resolver(r);
+        };
         canal.port2.postMessage(0);
       });
     });
@@ -328,12 +337,25 @@ async function principal(): Promise<void> {
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
 
     const cdp = PERFIL ? await contexto.newCDPSession(page) : null;
-    if (cdp) await iniciarPerfil(cdp);
+    if (cdp) {
+      await page.evaluate('window.__perfilando = true');
+      await iniciarPerfil(cdp);
+    }
     const rodadas = await medirLatencia(page, servidor, idsPorTermo, custos);
     if (cdp) {
-      const resumo = resumirPerfil(await pararPerfil(cdp), mapasDe(dirWeb), (f) => grupoDaFonte(f, RAIZ));
+      const resumo = resumirPerfil(
+        await pararPerfil(cdp),
+        mapasDe(dirWeb),
+        (f) =>
+          // The library's own files, to tell its parts apart.
+          f?.includes('react-native-web/') ? f.slice(f.indexOf('react-native-web/')) : grupoDaFonte(f, RAIZ),
+        { inicio: '__inicioCaminhoBusca', fim: '__fimCaminhoBusca' },
+      );
+      await page.evaluate('window.__perfilando = false');
       const semOcioso = [...resumo.porFuncao].filter(([f]) => !f.startsWith('(idle)') && !f.startsWith('(program)'));
-      console.log(`perfil das rodadas, tempo próprio por função (${ms(resumo.totalMs)} ao todo)`);
+      console.log(
+        `perfil do fetch da busca até a linha pintada, tempo próprio por função (${ms(resumo.totalMs)} em ${rodadas.length + 1} rodadas)`,
+      );
       console.log(
         tabela(
           ['função · grupo', 'próprio'],
