@@ -50,7 +50,7 @@ const SO_LATENCIA = process.argv.includes('--so-latencia');
 // A CPU profile of the typing rounds, per function, on a build with source maps.
 const PERFIL = process.argv.includes('--perfil');
 
-// Installed before the app loads: times every fetch (call, headers, body in), every
+// Installed before the app loads: times every fetch (call, headers, start of its decoding), every
 // localStorage write and every large JSON.stringify, and keeps the long tasks. Strings,
 // so that the runner's transpiler adds no helpers the page lacks.
 const SCRIPT_SONDAS = `
@@ -71,8 +71,6 @@ const SCRIPT_SONDAS = `
       window.__pedidos.push(registro);
       return fetchOriginal.call(this, entrada, opcoes).then((resposta) => {
         registro.cabecalhos = agora();
-        // A copy read beside the app's own reading (a stream or text) says when the body was in.
-        resposta.clone().arrayBuffer().then(() => { registro.corpo = agora(); }, () => undefined);
         return resposta;
       });
     };
@@ -81,6 +79,16 @@ const SCRIPT_SONDAS = `
       const inicio = agora();
       try { return gravar.call(this, chave, valor); }
       finally { window.__escritas.push({ chave, inicio, fim: agora(), tamanho: String(valor).length }); }
+    };
+    // The body is in once the app starts decoding it: the first large parse after the headers.
+    const decodificar = JSON.parse;
+    JSON.parse = function (texto) {
+      if (typeof texto === 'string' && texto.length > 1000) {
+        // The newest answer in: an empty answer is too small to be seen here.
+        const r = window.__pedidos.filter((p) => p.cabecalhos && !p.corpo).pop();
+        if (r) r.corpo = agora();
+      }
+      return decodificar.apply(JSON, arguments);
     };
     const codificar = JSON.stringify;
     JSON.stringify = function () {
@@ -389,13 +397,16 @@ async function principal(): Promise<void> {
           linha('  (critério antigo: qualquer linha sob "Encontrados" no DOM)', (r) => r.antigo),
           linha('  espera de 150 ms → fetch chamado (atraso além da espera)', (r) => r.esperaAtePedido),
           linha('  fetch chamado → pedido chega ao servidor', (r) => r.ateServidor),
-          linha('  chegada ao servidor → corpo recebido no app', (r) => r.servidorAteCorpo),
-          linha('  corpo recebido → linha no DOM (JSON, transforms, store, render)', (r) => r.corpoAteDom),
+          linha(
+            '  chegada ao servidor → corpo decodificado no app (busca do serviço, rede, leitura)',
+            (r) => r.servidorAteCorpo,
+          ),
+          linha('  decodificação → linha no DOM (JSON, transforms, store, render)', (r) => r.corpoAteDom),
           linha('  linha no DOM → quadro pintado', (r) => r.domAtePintura),
           linha('  dentro do caminho: localStorage.setItem', (r) => r.persistenciaNoCaminho),
           linha('    dos quais entre a linha no DOM e a pintura', (r) => r.persistenciaAntesDaPintura),
           linha('  dentro do caminho: JSON.stringify grandes', (r) => r.codificacaoNoCaminho),
-          linha('  tarefas longas entre corpo recebido e pintura', (r) => r.tarefasLongasNoCaminho),
+          linha('  tarefas longas entre a decodificação e a pintura', (r) => r.tarefasLongasNoCaminho),
         ],
       ),
     );
