@@ -5,9 +5,7 @@
 // `npx tsx bench/busca.ts [--pequeno]`: the large data set by default; the small one
 // (the app's fixtures) with --pequeno, to see the app's share without the service's;
 // --so-latencia skips the paging part.
-import { existsSync, readdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
@@ -19,7 +17,7 @@ import { criarBuscador } from '../server/busca';
 import { carregarDados, iniciarServidor, type Servidor } from '../server/servidor';
 import { construirApp, RAIZ } from './_apoio/construir';
 import { garantirDadosGrandes } from './_apoio/estadoGrande';
-import { grupoDaFonte, lerMapaFonte, type MapaFonte } from './_apoio/mapaFonte';
+import { grupoDaFonte, mapasDoBuild } from './_apoio/mapaFonte';
 import { iniciarPerfil, maiores, pararPerfil, resumirPerfil } from './_apoio/perfil';
 import { abrirChromium } from './_apoio/navegador';
 import { mediana, ms, quartis, tabela, veredito } from './_apoio/estatistica';
@@ -306,18 +304,6 @@ async function medirPaginas(page: Page, servidor: Servidor, termo: string) {
   return { paginas, duracao, toques, noMeioDoCarregamento, noFim, noMeio };
 }
 
-function mapasDe(dir: string): Map<string, MapaFonte> {
-  const dirJs = join(dir, '_expo', 'static', 'js', 'web');
-  const mapas = new Map<string, MapaFonte>();
-  if (!existsSync(dirJs)) return mapas;
-  for (const nome of readdirSync(dirJs)) {
-    if (nome.endsWith('.js') && existsSync(join(dirJs, `${nome}.map`))) {
-      mapas.set(`/_expo/static/js/web/${nome}`, lerMapaFonte(join(dirJs, `${nome}.map`)));
-    }
-  }
-  return mapas;
-}
-
 async function principal(): Promise<void> {
   const dirWeb = PERFIL ? construirApp() : (construirApps(), dirVariante('app'));
   const dados = carregarDados(PEQUENO ? undefined : garantirDadosGrandes());
@@ -353,7 +339,7 @@ async function principal(): Promise<void> {
     if (cdp) {
       const resumo = resumirPerfil(
         await pararPerfil(cdp),
-        mapasDe(dirWeb),
+        mapasDoBuild(dirWeb),
         (f) =>
           // The library's own files, to tell its parts apart.
           f?.includes('react-native-web/') ? f.slice(f.indexOf('react-native-web/')) : grupoDaFonte(f, RAIZ),
