@@ -252,10 +252,16 @@ export function criarPersistencia(armazenamento: Armazenamento) {
     }
     const adiado = { estado, escrita: Promise.resolve() };
     adiado.escrita = new Promise<void>((resolver) => {
-      setTimeout(() => {
+      const gravar = () => {
+        clearTimeout(espera);
+        globalThis.removeEventListener?.('pagehide', gravar);
+        if (cacheAdiado !== adiado) return;
         cacheAdiado = null;
         resolver(gravarCache(adiado.estado));
-      }, ATRASO_CACHE_MS);
+      };
+      const espera = setTimeout(gravar, ATRASO_CACHE_MS);
+      // A page closed or reloaded meanwhile still leaves its last state on the device.
+      globalThis.addEventListener?.('pagehide', gravar);
     });
     cacheAdiado = adiado;
     return adiado.escrita;
