@@ -3,8 +3,9 @@
 // mounted with 100 pages loaded.
 //
 // `npx tsx bench/busca.ts [--pequeno]`: the large data set by default; the small one
-// (the app's fixtures) with --pequeno, to see the app's share without the service's.
-import { join } from 'node:path';
+// (the app's fixtures) with --pequeno, to see the app's share without the service's;
+// --so-latencia skips the paging part.
+import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
@@ -14,10 +15,16 @@ import { dirVariante } from '../e2e/variantes';
 import { chaveLocal } from '../scripts/chaveLocal';
 import { criarBuscador } from '../server/busca';
 import { carregarDados, iniciarServidor, type Servidor } from '../server/servidor';
+import { construirApp, RAIZ } from './_apoio/construir';
+import { garantirDadosGrandes } from './_apoio/estadoGrande';
+import { grupoDaFonte, mapasDoBuild } from './_apoio/mapaFonte';
+import { iniciarPerfil, maiores, pararPerfil, resumirPerfil } from './_apoio/perfil';
 import { abrirChromium } from './_apoio/navegador';
 import { mediana, ms, quartis, tabela, veredito } from './_apoio/estatistica';
 
 const ESPERA_MS = 150;
+// What the app may add to the debounce, the service's own search left out.
+const META_APP_MS = 30;
 const RODADAS = 11;
 const PAGINAS = 100;
 const TAMANHO_PAGINA = 15;
@@ -36,8 +43,12 @@ const TERMOS = [
   'souza',
 ];
 const PEQUENO = process.argv.includes('--pequeno');
+// Only the keystroke figure, without the long paging part.
+const SO_LATENCIA = process.argv.includes('--so-latencia');
+// A CPU profile of the typing rounds, per function, on a build with source maps.
+const PERFIL = process.argv.includes('--perfil');
 
-// Installed before the app loads: times every fetch (call, headers, body read), every
+// Installed before the app loads: times every fetch (call, headers, start of its decoding), every
 // localStorage write and every large JSON.stringify, and keeps the long tasks. Strings,
 // so that the runner's transpiler adds no helpers the page lacks.
 const SCRIPT_SONDAS = `
@@ -47,14 +58,17 @@ const SCRIPT_SONDAS = `
     window.__escritas = [];
     window.__codificacoes = [];
     window.__tarefasLongas = [];
+    // Named stretches for a CPU profile: a first-page search leaves, its row is painted.
+    const marcar = () => { const ate = agora() + 0.6; while (agora() < ate); };
+    window.__inicioCaminhoBusca = function __inicioCaminhoBusca() { marcar(); };
+    window.__fimCaminhoBusca = function __fimCaminhoBusca() { marcar(); };
     const fetchOriginal = window.fetch;
     window.fetch = function (entrada, opcoes) {
+      if (window.__perfilando && /[/]filtro[/]/.test(String(entrada))) window.__inicioCaminhoBusca();
       const registro = { url: String(entrada), chamada: agora(), cabecalhos: 0, corpo: 0 };
       window.__pedidos.push(registro);
       return fetchOriginal.call(this, entrada, opcoes).then((resposta) => {
         registro.cabecalhos = agora();
-        const ler = resposta.text.bind(resposta);
-        resposta.text = () => ler().then((texto) => { registro.corpo = agora(); return texto; });
         return resposta;
       });
     };
@@ -63,6 +77,16 @@ const SCRIPT_SONDAS = `
       const inicio = agora();
       try { return gravar.call(this, chave, valor); }
       finally { window.__escritas.push({ chave, inicio, fim: agora(), tamanho: String(valor).length }); }
+    };
+    // The body is in once the app starts decoding it: the first large parse after the headers.
+    const decodificar = JSON.parse;
+    JSON.parse = function (texto) {
+      if (typeof texto === 'string' && texto.length > 1000) {
+        // The newest answer in: an empty answer is too small to be seen here.
+        const r = window.__pedidos.filter((p) => p.cabecalhos && !p.corpo).pop();
+        if (r) r.corpo = agora();
+      }
+      return decodificar.apply(JSON, arguments);
     };
     const codificar = JSON.stringify;
     JSON.stringify = function () {
@@ -102,7 +126,11 @@ const SCRIPT_MEDICAO = (ids: readonly number[]) => `
       observador.disconnect();
       requestAnimationFrame(() => {
         const canal = new MessageChannel();
-        canal.port1.onmessage = () => { r.pintura = performance.now(); resolver(r); };
+        canal.port1.onmessage = () => {
+          r.pintura = performance.now();
+          if (window.__perfilando) window.__fimCaminhoBusca();
+          resolver(r);
+        };
         canal.port2.postMessage(0);
       });
     });
@@ -131,6 +159,7 @@ interface Intervalo {
 interface Rodada {
   termo: string;
   total: number;
+  ladoApp: number;
   antigo: number;
   esperaAtePedido: number;
   ateServidor: number;
@@ -138,6 +167,7 @@ interface Rodada {
   corpoAteDom: number;
   domAtePintura: number;
   persistenciaNoCaminho: number;
+  persistenciaAntesDaPintura: number;
   codificacaoNoCaminho: number;
   tarefasLongasNoCaminho: number;
 }
@@ -159,7 +189,12 @@ const SCRIPT_ROLAR = (fracao: number) => `
   })()
 `;
 
-async function medirLatencia(page: Page, servidor: Servidor, idsPorTermo: Map<string, number[]>): Promise<Rodada[]> {
+async function medirLatencia(
+  page: Page,
+  servidor: Servidor,
+  idsPorTermo: Map<string, number[]>,
+  custos: Map<string, number>,
+): Promise<Rodada[]> {
   // Only terms with an answer: the measure waits for one of its rows.
   const termos = TERMOS.filter((t) => (idsPorTermo.get(t) ?? []).length > 0);
   const campo = page.getByTestId('campo-busca');
@@ -194,6 +229,8 @@ async function medirLatencia(page: Page, servidor: Servidor, idsPorTermo: Map<st
     rodadas.push({
       termo,
       total: m.pintura - m.ultima,
+      // The service's search for this term, measured beside, is not the app's.
+      ladoApp: m.pintura - m.ultima - ESPERA_MS - (custos.get(termo) ?? NaN),
       antigo: m.qualquer ? m.qualquer - m.ultima : NaN,
       esperaAtePedido: pedido.chamada - m.ultima - ESPERA_MS,
       ateServidor: chegada - pedido.chamada,
@@ -201,6 +238,7 @@ async function medirLatencia(page: Page, servidor: Servidor, idsPorTermo: Map<st
       corpoAteDom: m.dom - pedido.corpo,
       domAtePintura: m.pintura - m.dom,
       persistenciaNoCaminho: dentro(escritas, pedido.chamada, m.pintura),
+      persistenciaAntesDaPintura: dentro(escritas, m.dom, m.pintura),
       codificacaoNoCaminho: dentro(codificacoes, pedido.chamada, m.pintura),
       tarefasLongasNoCaminho: dentro(longas, pedido.corpo, m.pintura),
     });
@@ -267,8 +305,8 @@ async function medirPaginas(page: Page, servidor: Servidor, termo: string) {
 }
 
 async function principal(): Promise<void> {
-  construirApps();
-  const dados = carregarDados(PEQUENO ? undefined : join(__dirname, '..', 'server', 'dados-grandes'));
+  const dirWeb = PERFIL ? construirApp() : (construirApps(), dirVariante('app'));
+  const dados = carregarDados(PEQUENO ? undefined : garantirDadosGrandes());
   const buscar = criarBuscador(dados);
   const idsPorTermo = new Map(
     TERMOS.map((t) => [t, buscar({ termo: t, pagina: 0, tamanho: TAMANHO_PAGINA }).content.map((e) => e.id)]),
@@ -278,7 +316,7 @@ async function principal(): Promise<void> {
   const termoPaginas = ['clinica', 'a', 'e'].find(
     (t) => buscar({ termo: t, pagina: 0, tamanho: TAMANHO_PAGINA }).totalPages >= PAGINAS,
   );
-  const servidor = await iniciarServidor({ porta: 0, chave: chaveLocal(), dirWeb: dirVariante('app'), dados });
+  const servidor = await iniciarServidor({ porta: 0, chave: chaveLocal(), dirWeb, dados });
   const navegador = await abrirChromium();
   try {
     const contexto = await navegador.newContext({
@@ -291,16 +329,48 @@ async function principal(): Promise<void> {
     const page = await contexto.newPage();
     await page.goto(servidor.url);
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-    const guardado = (await page.evaluate("(localStorage.getItem('persist:primary') || '').length")) as number;
 
-    const rodadas = await medirLatencia(page, servidor, idsPorTermo);
+    const cdp = PERFIL ? await contexto.newCDPSession(page) : null;
+    if (cdp) {
+      await page.evaluate('window.__perfilando = true');
+      await iniciarPerfil(cdp);
+    }
+    const rodadas = await medirLatencia(page, servidor, idsPorTermo, custos);
+    if (cdp) {
+      const resumo = resumirPerfil(
+        await pararPerfil(cdp),
+        mapasDoBuild(dirWeb),
+        (f) =>
+          // The library's own files, to tell its parts apart.
+          f?.includes('react-native-web/') ? f.slice(f.indexOf('react-native-web/')) : grupoDaFonte(f, RAIZ),
+        { inicio: '__inicioCaminhoBusca', fim: '__fimCaminhoBusca' },
+      );
+      await page.evaluate('window.__perfilando = false');
+      const semOcioso = [...resumo.porFuncao].filter(([f]) => !f.startsWith('(idle)') && !f.startsWith('(program)'));
+      console.log(
+        `perfil do fetch da busca até a linha pintada, tempo próprio por função (${ms(resumo.totalMs)} em ${rodadas.length + 1} rodadas)`,
+      );
+      console.log(
+        tabela(
+          ['função · grupo', 'próprio'],
+          maiores(new Map(semOcioso), 30).map(([f, t]) => [f.slice(0, 110), ms(t)]),
+        ),
+      );
+      console.log(
+        tabela(
+          ['grupo', 'próprio'],
+          maiores(resumo.porGrupo, 20).map(([g, t]) => [g.slice(0, 80), ms(t)]),
+        ),
+      );
+    }
+    // Read after the rounds: the cache entry is written a moment after each change.
+    const guardado = (await page.evaluate("(localStorage.getItem('persist:primary') || '').length")) as number;
     const col = (f: (r: Rodada) => number) => rodadas.map(f);
     const linha = (nome: string, f: (r: Rodada) => number) => {
       const v = col(f);
       const [q1, q3] = quartis(v);
       return [nome, ms(mediana(v)), ms(q1), ms(q3)];
     };
-    const total = mediana(col((r) => r.total));
     console.log(
       `Busca na web (${PEQUENO ? 'dados pequenos' : 'dados grandes'}: ${dados.prestadores.length} credenciados; estado guardado ${(guardado / 1024).toFixed(0)} KB), ${rodadas.length} rodadas\n`,
     );
@@ -309,15 +379,20 @@ async function principal(): Promise<void> {
         ['etapa', 'mediana', 'q1', 'q3'],
         [
           linha('última tecla → linha da nova resposta pintada', (r) => r.total),
+          linha(`  lado do app (menos ${ESPERA_MS} ms e a busca do serviço)`, (r) => r.ladoApp),
           linha('  (critério antigo: qualquer linha sob "Encontrados" no DOM)', (r) => r.antigo),
           linha('  espera de 150 ms → fetch chamado (atraso além da espera)', (r) => r.esperaAtePedido),
           linha('  fetch chamado → pedido chega ao servidor', (r) => r.ateServidor),
-          linha('  chegada ao servidor → corpo lido no app', (r) => r.servidorAteCorpo),
-          linha('  corpo lido → linha no DOM (JSON, transforms, store, render)', (r) => r.corpoAteDom),
+          linha(
+            '  chegada ao servidor → corpo decodificado no app (busca do serviço, rede, leitura)',
+            (r) => r.servidorAteCorpo,
+          ),
+          linha('  decodificação → linha no DOM (JSON, transforms, store, render)', (r) => r.corpoAteDom),
           linha('  linha no DOM → quadro pintado', (r) => r.domAtePintura),
           linha('  dentro do caminho: localStorage.setItem', (r) => r.persistenciaNoCaminho),
+          linha('    dos quais entre a linha no DOM e a pintura', (r) => r.persistenciaAntesDaPintura),
           linha('  dentro do caminho: JSON.stringify grandes', (r) => r.codificacaoNoCaminho),
-          linha('  tarefas longas entre corpo lido e pintura', (r) => r.tarefasLongasNoCaminho),
+          linha('  tarefas longas entre a decodificação e a pintura', (r) => r.tarefasLongasNoCaminho),
         ],
       ),
     );
@@ -326,11 +401,15 @@ async function principal(): Promise<void> {
       `\nbusca do próprio servidor (fora do app; 1ª página, buscar + JSON): mediana ${ms(custoMediano)} por termo`,
     );
     console.log(`  (${TERMOS.map((t) => `${t} ${(custos.get(t) ?? NaN).toFixed(1)}`).join(', ')})`);
+    const ladoApp = mediana(col((r) => r.ladoApp));
     console.log(
-      `meta ≤ ${ESPERA_MS + 50} ms (espera de ${ESPERA_MS} ms + 50 ms): ${veredito(total <= ESPERA_MS + 50)}; ` +
-        `sem o servidor: ${ms(total - custoMediano)} (${veredito(total - custoMediano <= ESPERA_MS + 50)})`,
+      `meta: lado do app ≤ ${META_APP_MS} ms além da espera de ${ESPERA_MS} ms: ${ms(ladoApp)} (${veredito(ladoApp <= META_APP_MS)}); ` +
+        `carga ${loadavg()
+          .map((c) => c.toFixed(2))
+          .join(' ')}`,
     );
 
+    if (SO_LATENCIA) return;
     if (!termoPaginas) {
       console.log(`\nrolagem: nenhum termo tem ${PAGINAS} páginas neste conjunto de dados`);
       return;

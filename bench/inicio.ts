@@ -3,7 +3,7 @@
 // before the paint, start-up with a large stored state, and the largest paint under a
 // slow mobile network. CPU 4x slower, a new context per run, every figure taken in the page.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +16,7 @@ import { iniciarServidor, type Servidor } from '../server/servidor';
 import { construirApp, construirAppVazio, DIR_BUILD, RAIZ } from './_apoio/construir';
 import { DIR_DADOS_GRANDES, prestadoresGrandes, textoEstado } from './_apoio/estadoGrande';
 import { kb, mediana, ms, quartis, razao, tabela, veredito, type Celula } from './_apoio/estatistica';
-import { bytesPorGrupo, grupoDaFonte, lerMapaFonte, type MapaFonte } from './_apoio/mapaFonte';
+import { bytesPorGrupo, grupoDaFonte, mapasDoBuild, type MapaFonte } from './_apoio/mapaFonte';
 import { abrirChromium, paginaFria, redeLenta, TAXA_CPU } from './_apoio/navegador';
 import { iniciarPerfil, MARCA_PINTURA, maiores, pararPerfil, resumirPerfil, type ResumoPerfil } from './_apoio/perfil';
 
@@ -268,18 +268,6 @@ function jsDaPagina(dir: string): Js[] {
     const arquivo = join(dir, url);
     return { url, bruto: statSync(arquivo).size, gzip: gzipDe(arquivo), enviado: NaN };
   });
-}
-
-function mapasDe(dir: string): Map<string, MapaFonte> {
-  const dirJs = join(dir, '_expo', 'static', 'js', 'web');
-  const mapas = new Map<string, MapaFonte>();
-  if (!existsSync(dirJs)) return mapas;
-  for (const nome of readdirSync(dirJs)) {
-    if (nome.endsWith('.js') && existsSync(join(dirJs, `${nome}.map`))) {
-      mapas.set(`/_expo/static/js/web/${nome}`, lerMapaFonte(join(dirJs, `${nome}.map`)));
-    }
-  }
-  return mapas;
 }
 
 const grupo = (fonte: string | null) => grupoDaFonte(fonte, RAIZ);
@@ -568,7 +556,7 @@ async function principal(): Promise<void> {
     };
 
     if (!SEM_ANALISE) {
-      const mapas = mapasDe(dirApp);
+      const mapas = mapasDoBuild(dirApp);
       if (mapas.size) {
         const modulos = analisarBundle(dirApp, mapas);
         const totalBruto = modulos.reduce((a, m) => a + m.bruto, 0);

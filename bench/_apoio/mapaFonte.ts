@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALOR = new Map([...BASE64].map((c, i) => [c, i]));
@@ -130,4 +130,17 @@ export function bytesPorGrupo(
     }
   }
   return porGrupo;
+}
+
+// The source maps of a web build's scripts, by the path the page loads each script from.
+export function mapasDoBuild(dir: string): Map<string, MapaFonte> {
+  const dirJs = join(dir, '_expo', 'static', 'js', 'web');
+  const mapas = new Map<string, MapaFonte>();
+  if (!existsSync(dirJs)) return mapas;
+  for (const nome of readdirSync(dirJs)) {
+    if (nome.endsWith('.js') && existsSync(join(dirJs, `${nome}.map`))) {
+      mapas.set(`/_expo/static/js/web/${nome}`, lerMapaFonte(join(dirJs, `${nome}.map`)));
+    }
+  }
+  return mapas;
 }

@@ -4,6 +4,7 @@ import type { MapaFonte } from './mapaFonte';
 
 interface NoPerfil {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
@@ -38,10 +39,13 @@ export interface ResumoPerfil {
 }
 
 // Self time per code group and per function, up to the paint mark when the profile has it.
+// With `janela`, only the samples from the last call of its `inicio` function to each
+// call of its `fim` function count (functions the page calls to mark a stretch).
 export function resumirPerfil(
   perfil: PerfilCpu,
   mapas: ReadonlyMap<string, MapaFonte>,
   grupo: (fonte: string | null) => string,
+  janela?: { inicio: string; fim: string },
 ): ResumoPerfil {
   const porId = new Map(perfil.nodes.map((n) => [n.id, n]));
   const rotulo = new Map<number, { grupo: string; funcao: string }>();
@@ -61,7 +65,28 @@ export function resumirPerfil(
   const porGrupo = new Map<string, number>();
   const porFuncao = new Map<string, number>();
   let totalMs = 0;
+  const pai = new Map<number, number>();
+  for (const n of perfil.nodes) for (const filho of n.children ?? []) pai.set(filho, n.id);
+  // A marking function is rarely the leaf of its samples: look up the stack.
+  const naPilha = (id: number, funcao: string): boolean => {
+    for (let atual: number | undefined = id; atual !== undefined; atual = pai.get(atual)) {
+      if (porId.get(atual)?.callFrame.functionName === funcao) return true;
+    }
+    return false;
+  };
+  const conta = new Array<boolean>(fim).fill(!janela);
+  if (janela) {
+    let desde = -1;
+    for (let i = 0; i < fim; i++) {
+      if (naPilha(perfil.samples[i], janela.inicio)) desde = i;
+      else if (desde >= 0 && naPilha(perfil.samples[i], janela.fim)) {
+        conta.fill(true, desde, i);
+        desde = -1;
+      }
+    }
+  }
   for (let i = 0; i < fim; i++) {
+    if (!conta[i]) continue;
     const id = perfil.samples[i];
     let r = rotulo.get(id);
     if (!r) {
