@@ -63,7 +63,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The closing screen stays mounted while its animation runs on a phone.
-test('"Cancelar" com uma tecla ainda por assentar limpa tudo, sem buscar nem guardar o texto depois', () => {
+test('"Cancelar" with a keystroke still settling clears everything, and neither searches nor stores the text afterwards', () => {
   const { loja, pedidos } = abrir();
   expect(pedidos).toEqual([BuscaResultadosActions.buscaRequisicao({ termoBusca: null, idPlano: 3, numeroPagina: 0 })]);
   fireEvent.changeText(screen.getByTestId('campo-busca'), 'xz');
@@ -74,7 +74,7 @@ test('"Cancelar" com uma tecla ainda por assentar limpa tudo, sem buscar nem gua
   expect(pedidos).toHaveLength(1);
 });
 
-test('o texto digitado assenta uma vez, e busca com os filtros desse momento', () => {
+test('the typed text settles once, and searches with the filters of that moment', () => {
   const { loja, pedidos } = abrir();
   for (const texto of ['p', 'pe', 'ped']) {
     fireEvent.changeText(screen.getByTestId('campo-busca'), texto);

@@ -42,12 +42,12 @@ const comVisto = [
   VistosRecentementeActions.vistosRecentementeAdicionarItem(5),
 ];
 
-describe('uma busca, do estado da loja nesse momento', () => {
+describe('a search, from the store as it is at that moment', () => {
   test.each<[string, UnknownAction[], ParametrosBusca[]]>([
-    ['sem filtros nem vistos: os sugeridos', [], [{ termoBusca: 'clinica', numeroPagina: 0 }]],
-    ['sem filtros, com vistos: nada a pedir', comVisto, []],
+    ['no filters and nothing viewed: the suggested', [], [{ termoBusca: 'clinica', numeroPagina: 0 }]],
+    ['no filters, with viewed providers: nothing to ask for', comVisto, []],
     [
-      'todos os filtros, mesmo com vistos',
+      'all filters, even with viewed providers',
       [
         ...comVisto,
         BuscaActions.buscaDefinirNomeCredenciado('  '),
@@ -64,7 +64,7 @@ describe('uma busca, do estado da loja nesse momento', () => {
     ).toEqual(esperado);
   });
 
-  test('a página seguinte só enquanto houver uma', () => {
+  test('the next page only while there is one', () => {
     const pagina = (numero: number) =>
       BuscaResultadosActions.buscaSucesso({}, { tamanho: 15, numero, totalPaginas: 3, totalElementos: 40 });
     const { loja, pedidos } = criarLoja(BuscaActions.buscaDefinirPlano(ouro), pagina(1));
@@ -77,8 +77,8 @@ describe('uma busca, do estado da loja nesse momento', () => {
   });
 });
 
-describe('a vigia dos filtros', () => {
-  test('especialidade ou plano mudados por valor buscam de novo; o nome sozinho não; parada, não busca mais', () => {
+describe('the filter watch', () => {
+  test('a specialty or plan changed by value searches again; the name alone does not; once stopped, it searches no more', () => {
     const { loja, pedidos } = criarLoja(BuscaActions.buscaDefinirNomeCredenciado('ped'));
     const parar = vigiarFiltros(loja);
     const passos: [UnknownAction, number][] = [

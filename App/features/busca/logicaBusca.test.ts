@@ -55,14 +55,14 @@ const prestador = (id: number): Prestador => ({
   ],
 });
 
-describe('filtros e lista mostrada', () => {
+describe('filters and the list shown', () => {
   test.each<[string, FiltrosBusca | null, boolean]>([
-    ['nada definido', semFiltros, false],
-    ['sem registro de filtros', null, false],
-    ['nome vazio não conta', { ...semFiltros, nomeCredenciado: '' }, false],
-    ['nome só de espaços conta', { ...semFiltros, nomeCredenciado: '  ' }, true],
-    ['especialidade', { ...semFiltros, especialidade: cardio }, true],
-    ['plano', { ...semFiltros, plano: ouro }, true],
+    ['nothing set', semFiltros, false],
+    ['no filter record', null, false],
+    ['an empty name does not count', { ...semFiltros, nomeCredenciado: '' }, false],
+    ['a name of blanks only counts', { ...semFiltros, nomeCredenciado: '  ' }, true],
+    ['specialty', { ...semFiltros, especialidade: cardio }, true],
+    ['plan', { ...semFiltros, plano: ouro }, true],
   ])('temFiltros: %s', (_caso, filtros, esperado) => {
     expect(temFiltros(filtros)).toBe(esperado);
   });
@@ -70,39 +70,39 @@ describe('filtros e lista mostrada', () => {
   const resultados = [entrada(1), entrada(2)];
   const vistos = [prestador(5)];
   test.each<[string, FiltrosBusca, (Prestador | undefined)[], EntradaBusca[], string, number[]]>([
-    ['sem filtros, com vistos', semFiltros, vistos, resultados, 'Vistos Recentemente', [5]],
-    ['sem filtros nem vistos', semFiltros, [], resultados, 'Sugeridos', [1, 2]],
-    ['vistos só com ids sem registro contam como nenhum', semFiltros, [undefined], resultados, 'Sugeridos', [1, 2]],
-    ['com filtros e resultados', { ...semFiltros, nomeCredenciado: 'cli' }, vistos, resultados, 'Encontrados', [1, 2]],
-    ['com filtros e sem resultados', { ...semFiltros, plano: ouro }, vistos, [], '', []],
-    ['sugeridos vazios mantêm o título', semFiltros, [], [], 'Sugeridos', []],
-  ])('dados: %s', (_caso, filtros, v, r, titulo, ids) => {
+    ['no filters, with viewed providers', semFiltros, vistos, resultados, 'Vistos Recentemente', [5]],
+    ['no filters and nothing viewed', semFiltros, [], resultados, 'Sugeridos', [1, 2]],
+    ['viewed ids without records count as none', semFiltros, [undefined], resultados, 'Sugeridos', [1, 2]],
+    ['filters and results', { ...semFiltros, nomeCredenciado: 'cli' }, vistos, resultados, 'Encontrados', [1, 2]],
+    ['filters and no results', { ...semFiltros, plano: ouro }, vistos, [], '', []],
+    ['empty suggestions keep the title', semFiltros, [], [], 'Sugeridos', []],
+  ])('list data: %s', (_caso, filtros, v, r, titulo, ids) => {
     const dados = dadosLista(filtros, v, r);
     expect(dados.titulo).toBe(titulo);
     expect(dados.resultados.map((x) => x.id)).toEqual(ids);
     expect(deveExibirVistosRecentemente(filtros, v)).toBe(titulo === 'Vistos Recentemente');
   });
 
-  test('uma lista de vistos com um id sem registro mostra só os registros', () => {
+  test('a viewed list with an id without a record shows only the records', () => {
     expect(dadosLista(semFiltros, [undefined, prestador(8)], []).resultados.map((x) => x.id)).toEqual([8]);
   });
 });
 
-describe('parâmetros de busca', () => {
+describe('search parameters', () => {
   test.each([
-    ['sugeridos', semFiltros, { termoBusca: 'clinica', numeroPagina: 0 }],
-    ['nome como digitado', { ...semFiltros, nomeCredenciado: '  ' }, { termoBusca: '  ', numeroPagina: 0 }],
+    ['suggested', semFiltros, { termoBusca: 'clinica', numeroPagina: 0 }],
+    ['the name as typed', { ...semFiltros, nomeCredenciado: '  ' }, { termoBusca: '  ', numeroPagina: 0 }],
     [
-      'todos os filtros',
+      'all filters',
       { nomeCredenciado: 'ana', especialidade: cardio, plano: ouro },
       { termoBusca: 'ana', idEspecialidade: 7, idPlano: 3, numeroPagina: 0 },
     ],
-    ['só plano', { ...semFiltros, plano: ouro }, { termoBusca: null, idPlano: 3, numeroPagina: 0 }],
-  ])('primeira página: %s', (_caso, filtros, esperado) => {
+    ['plan only', { ...semFiltros, plano: ouro }, { termoBusca: null, idPlano: 3, numeroPagina: 0 }],
+  ])('first page: %s', (_caso, filtros, esperado) => {
     expect(parametrosPrimeiraPagina(filtros, [])).toEqual(esperado);
   });
 
-  test('com vistos e sem filtros não há busca', () => {
+  test('with viewed providers and no filters there is no search', () => {
     expect(parametrosPrimeiraPagina(semFiltros, [prestador(1)])).toBeNull();
   });
 
@@ -113,13 +113,19 @@ describe('parâmetros de busca', () => {
     totalElementos: 0,
   });
   test.each<[string, Paginacao | null, FiltrosBusca, Prestador[], number | null]>([
-    ['sem paginação', null, semFiltros, [], null],
-    ['página 0 de 3', pag(0, 3), semFiltros, [], 1],
-    ['última página', pag(2, 3), semFiltros, [], null],
-    ['zero páginas', pag(0, 0), semFiltros, [], null],
-    ['vistos à mostra', pag(0, 3), semFiltros, [prestador(1)], null],
-    ['vistos não impedem com filtros', pag(1, 3), { ...semFiltros, especialidade: cardio }, [prestador(1)], 2],
-  ])('mais itens: %s', (_caso, paginacao, filtros, vistos, pagina) => {
+    ['no paging', null, semFiltros, [], null],
+    ['page 0 of 3', pag(0, 3), semFiltros, [], 1],
+    ['last page', pag(2, 3), semFiltros, [], null],
+    ['zero pages', pag(0, 0), semFiltros, [], null],
+    ['viewed providers on show', pag(0, 3), semFiltros, [prestador(1)], null],
+    [
+      'viewed providers do not stop it with filters',
+      pag(1, 3),
+      { ...semFiltros, especialidade: cardio },
+      [prestador(1)],
+      2,
+    ],
+  ])('more items: %s', (_caso, paginacao, filtros, vistos, pagina) => {
     const parametros = parametrosCarregarMais(filtros, vistos, paginacao);
     expect(parametros?.numeroPagina ?? null).toBe(pagina);
     if (parametros && !filtros.especialidade) expect(parametros.termoBusca).toBe('clinica');
@@ -127,48 +133,48 @@ describe('parâmetros de busca', () => {
   });
 });
 
-describe('folha de planos', () => {
+describe('plans sheet', () => {
   const planos = [ouro, prata, ouroRepetido];
-  test('opções: Cancelar, os planos na ordem, Todos', () => {
+  test('options: "Cancelar", the plans in order, "Todos"', () => {
     expect(opcoesPlanos(planos)).toEqual(['Cancelar', 'Ouro', 'Prata', 'Ouro', 'Todos']);
     expect(opcoesPlanos([])).toEqual(['Cancelar', 'Todos']);
   });
   test.each<[string, number | undefined, { plano: Plano | null } | null]>([
     ['Cancelar', 0, null],
-    ['fechada sem escolha', undefined, null],
+    ['closed without a choice', undefined, null],
     ['Todos', 4, { plano: null }],
-    ['um plano', 2, { plano: prata }],
-    ['nome repetido dá o primeiro', 3, { plano: ouro }],
-    ['índice fora', 9, null],
+    ['one plan', 2, { plano: prata }],
+    ['a repeated name gives the first', 3, { plano: ouro }],
+    ['index out of range', 9, null],
   ])('%s', (_caso, indice, esperado) => {
     expect(planoDaOpcao(indice, planos)).toEqual(esperado);
   });
 });
 
-describe('mudança de filtros', () => {
+describe('filter changes', () => {
   test.each<[string, FiltrosBusca, FiltrosBusca, boolean]>([
-    ['só o nome', semFiltros, { ...semFiltros, nomeCredenciado: 'x' }, false],
+    ['the name only', semFiltros, { ...semFiltros, nomeCredenciado: 'x' }, false],
     [
-      'mesma especialidade em outro objeto',
+      'the same specialty in another object',
       { ...semFiltros, especialidade: cardio },
       { ...semFiltros, especialidade: { ...cardio } },
       false,
     ],
-    ['especialidade nova', semFiltros, { ...semFiltros, especialidade: cardio }, true],
-    ['plano trocado', { ...semFiltros, plano: ouro }, { ...semFiltros, plano: ouroRepetido }, true],
-    ['plano removido', { ...semFiltros, plano: ouro }, semFiltros, true],
+    ['a new specialty', semFiltros, { ...semFiltros, especialidade: cardio }, true],
+    ['plan changed', { ...semFiltros, plano: ouro }, { ...semFiltros, plano: ouroRepetido }, true],
+    ['plan removed', { ...semFiltros, plano: ouro }, semFiltros, true],
   ])('%s', (_caso, a, b, esperado) => {
     expect(filtrosDeBuscaMudaram(a, b)).toBe(esperado);
   });
 });
 
-describe('linha da lista', () => {
+describe('list row', () => {
   const usuario = { latitude: -25.43, longitude: -49.2 };
-  test('endereço da entrada de busca ou do primeiro endereço do prestador', () => {
+  test("address from the search entry, or from the provider's first address", () => {
     expect(enderecoDoRegistro(entrada(1))).toBe('Rua A, 1, Centro');
     expect(enderecoDoRegistro(prestador(2))).toBe('Av. B, 9, Batel');
   });
-  test('distância só com filtros e quando as duas posições existem', () => {
+  test('distance only with filters and when both positions exist', () => {
     expect(distanciaDoRegistro(entrada(1), usuario, true)).toMatch(/^~\d+(\.\d)? km$/);
     expect(distanciaDoRegistro(entrada(1), usuario, false)).toBeNull();
     expect(distanciaDoRegistro(entrada(1), null, true)).toBeNull();

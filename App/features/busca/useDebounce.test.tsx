@@ -6,7 +6,7 @@ describe('useDebounce', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('três chamadas seguidas dão uma, com o último valor, após a espera contada da última', () => {
+  test('three calls in a row give one, with the last value, after the wait counted from the last', () => {
     const acao = jest.fn();
     const { result } = renderHook(() => useDebounce(acao, 150));
     result.current('a');
@@ -20,7 +20,7 @@ describe('useDebounce', () => {
     expect(acao.mock.calls).toEqual([['abc']]);
   });
 
-  test('chama a ação mais recente; nada depois de cancelar ou de desmontar', () => {
+  test('calls the latest action; nothing after cancelling or unmounting', () => {
     const primeira = jest.fn<void, [string]>();
     const segunda = jest.fn<void, [string]>();
     const { result, rerender, unmount } = renderHook(
