@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 // Two web exports in a row, without clearing the bundler's cache: each must carry its own settings.
 const BUILDS = [
-  { URL_API: 'https://um.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-do-primeiro-build' },
-  { URL_API: 'https://dois.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-do-segundo-build' },
+  { URL_API: 'https://um.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-build-1' },
+  { URL_API: 'https://dois.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-build-2' },
 ];
 
 function scripts(dir: string): string {
