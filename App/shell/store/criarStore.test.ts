@@ -14,21 +14,11 @@ import {
 } from '@testes/apoioStore';
 import { criarStore, type OpcoesStore } from './criarStore';
 import type { Armazenamento } from './persistencia';
-import {
-  ATRASO_CACHE_MS,
-  ENTRADA_ESTADO,
-  ENTRADA_MEMBRO,
-  ENTRADA_MEMBRO_ILEGIVEL,
-  ENTRADA_VERSAO,
-} from './persistencia';
+import { ENTRADA_ESTADO, ENTRADA_MEMBRO, ENTRADA_MEMBRO_ILEGIVEL, ENTRADA_VERSAO } from './persistencia';
 
 const LISTAS_DE_PARTIDA = ['obterAuditorias', 'obterContatos', 'obterEspecialidades', 'obterPlanos', 'obterUrgencias'];
 
-// Also past the cache entry's deferred write.
 async function assentar(vezes = 30) {
-  for (let i = 0; i < vezes; i++) await esvaziarFila();
-  if (jest.isMockFunction(setTimeout)) return;
-  await new Promise((fim) => setTimeout(fim, ATRASO_CACHE_MS + 20));
   for (let i = 0; i < vezes; i++) await esvaziarFila();
 }
 

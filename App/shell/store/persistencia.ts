@@ -36,8 +36,6 @@ export const VERSAO_ESTADO = '0.2';
 export const ENTRADA_MEMBRO = `${ENTRADA_ESTADO}:membro`;
 // Where a member's entry that could not be decoded is set aside before it is written anew.
 export const ENTRADA_MEMBRO_ILEGIVEL = `${ENTRADA_MEMBRO}:ilegivel`;
-// Past the frame that shows a change, so the big write never delays it.
-export const ATRASO_CACHE_MS = 100;
 
 // The device key-value storage, as AsyncStorage (or localStorage behind it) offers it.
 export interface Armazenamento {
@@ -242,37 +240,12 @@ export function criarPersistencia(armazenamento: Armazenamento) {
     await armazenamento.setItem(ENTRADA_ESTADO, codificarCache(estado)).catch(() => undefined);
   }
 
-  // The cache entry is the whole store in one text: written a moment after a change, off the
-  // frame that shows it, and once for a burst of changes (a search's request and its answer).
-  let cacheAdiado: { estado: Record<string, unknown>; escrita: Promise<void> } | null = null;
-  function adiarCache(estado: Record<string, unknown>): Promise<void> {
-    if (cacheAdiado) {
-      cacheAdiado.estado = estado;
-      return cacheAdiado.escrita;
-    }
-    const adiado = { estado, escrita: Promise.resolve() };
-    adiado.escrita = new Promise<void>((resolver) => {
-      const gravar = () => {
-        clearTimeout(espera);
-        globalThis.removeEventListener?.('pagehide', gravar);
-        if (cacheAdiado !== adiado) return;
-        cacheAdiado = null;
-        resolver(gravarCache(adiado.estado));
-      };
-      const espera = setTimeout(gravar, ATRASO_CACHE_MS);
-      // A page closed or reloaded meanwhile still leaves its last state on the device.
-      globalThis.addEventListener?.('pagehide', gravar);
-    });
-    cacheAdiado = adiado;
-    return adiado.escrita;
-  }
-
   const storage = {
     getItem: (chave: string) => armazenamento.getItem(chave),
     setItem: (chave: string, valor: unknown): Promise<void> => {
       if (typeof valor === 'string') return armazenamento.setItem(chave, valor).catch(() => undefined);
       const estado = valor as Record<string, unknown>;
-      const escrita = adiarCache(estado);
+      const escrita = gravarCache(estado);
       const meu = separarMembro(estado as Partial<EstadoMembro>);
       if (textoMembro(meu) !== textoMembro(base)) {
         // One write at a time, of the newest state.
