@@ -6,6 +6,8 @@ import { runInNewContext } from 'node:vm';
 import { transformarRespostaPrestadores } from '../App/data/transforms';
 import { normalizarArrayObjeto } from '../App/base/dados';
 import { criarAleatorio } from '../server/aleatorio';
+import { PRENOMES, SOBRENOMES } from '../server/vocabulario';
+import { mediana } from './_apoio/estatistica';
 
 const PRESTADORES = Number(process.argv[2]) || 20000;
 const RODADAS = Number(process.argv[3]) || 15;
@@ -17,68 +19,6 @@ const { proximo: aleatorio } = criarAleatorio(20240601);
 const inteiro = (min: number, max: number): number => min + Math.floor(aleatorio() * (max - min + 1));
 const escolher = <T>(itens: readonly T[]): T => itens[Math.floor(aleatorio() * itens.length)];
 
-const PRENOMES = [
-  'MARIA',
-  'JOSE',
-  'ANA',
-  'JOAO',
-  'ANTONIO',
-  'FRANCISCO',
-  'CARLOS',
-  'PAULO',
-  'PEDRO',
-  'LUCAS',
-  'LUIZ',
-  'MARCOS',
-  'LUÍS',
-  'GABRIEL',
-  'RAFAEL',
-  'DANIEL',
-  'MÁRCIA',
-  'FERNANDA',
-  'PATRÍCIA',
-  'ALINE',
-  'SANDRA',
-  'JÚLIA',
-  'CÉLIA',
-  'ÂNGELA',
-  'ÉRICA',
-  'ÍTALO',
-  'OTÁVIO',
-  'CONCEIÇÃO',
-];
-const SOBRENOMES = [
-  'SILVA',
-  'SANTOS',
-  'OLIVEIRA',
-  'SOUZA',
-  'RODRIGUES',
-  'FERREIRA',
-  'ALVES',
-  'PEREIRA',
-  'LIMA',
-  'GOMES',
-  'COSTA',
-  'RIBEIRO',
-  'MARTINS',
-  'CARVALHO',
-  'ARAÚJO',
-  'MELO',
-  'BARBOSA',
-  'ROCHA',
-  'DIAS',
-  'NASCIMENTO',
-  'ANDRADE',
-  'MOREIRA',
-  'NUNES',
-  'MARQUES',
-  'MACHADO',
-  'MENDES',
-  'FREITAS',
-  'CARDOSO',
-  'GONÇALVES',
-  'PAIXÃO',
-];
 const LIGACOES = ['DA', 'DE', 'DOS', 'DAS', 'DO', 'E'];
 const CLINICAS = ['CLINICA', 'HOSPITAL', 'CENTRO', 'LABORATORIO', 'INSTITUTO', 'POLICLINICA', 'CONSULTORIO'];
 const RAMOS = [
@@ -150,7 +90,7 @@ const CIDADES = ['BRASÍLIA', 'GOIÂNIA', 'ANÁPOLIS', 'TAGUATINGA', 'SÃO PAULO
 const GRUPOS = ['CLINICAS', 'HOSPITAIS', 'MEDICO', 'COOPERATIVAS', 'OUTROS'];
 
 function pessoa(): string {
-  const partes = [escolher(PRENOMES)];
+  const partes: string[] = [escolher(PRENOMES)];
   const sobrenomes = inteiro(1, 3);
   for (let i = 0; i < sobrenomes; i++) {
     if (aleatorio() < 0.3) partes.push(escolher(LIGACOES));
@@ -216,12 +156,6 @@ function corpo(quantos: number): string {
     });
   }
   return JSON.stringify(prestadores);
-}
-
-function mediana(valores: number[]): number {
-  const ordenados = [...valores].sort((a, b) => a - b);
-  const meio = ordenados.length >> 1;
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
 }
 
 // A full collection before each timed step, so that neither pays for the

@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getConfig } from '@expo/config';
@@ -114,30 +113,15 @@ export async function prepararOffline(dirWeb: string, configuracao: Configuracao
   await escreverServiceWorker(dirWeb, configuracao);
 }
 
-// The export's own fingerprint (written by the build scripts), this step and its settings.
-function impressaoOffline(dirWeb: string, ambiente: Record<string, string>): string | null {
-  const marcaExport = join(dirWeb, '.impressao');
-  if (!existsSync(marcaExport)) return null;
-  return createHash('sha256')
-    .update(readFileSync(marcaExport))
-    .update(readFileSync(__filename))
-    .update(JSON.stringify([ambiente.URL_TILES ?? process.env.URL_TILES, ambiente.URL_API ?? process.env.URL_API]))
-    .digest('hex');
-}
-
-// For the synchronous build scripts: runs the step above in a child process, with the build's
-// settings; skipped while the export and the settings are those of the last run.
+// For the synchronous build scripts, right after an export: runs the step above in a child
+// process, with the build's settings.
 export function prepararOfflineSincrono(dirWeb: string, ambiente: Record<string, string>): void {
-  const marca = join(dirWeb, '.impressao-offline');
-  const atual = impressaoOffline(dirWeb, ambiente);
-  if (atual !== null && existsSync(marca) && readFileSync(marca, 'utf8') === atual) return;
   const { status, stderr } = spawnSync('npx', ['tsx', __filename, dirWeb], {
     cwd: raiz,
     env: { ...process.env, ...ambiente },
     encoding: 'utf8',
   });
   if (status !== 0) throw new Error(`service worker não gerado em ${dirWeb}: ${stderr}`);
-  if (atual !== null) writeFileSync(marca, atual);
 }
 
 if (require.main === module) {

@@ -115,8 +115,7 @@ function listaDaPartida(
     async pedirDeNovo(page, antigos) {
       await page.reload();
       await expect.poll(async () => JSON.stringify(await guardado(page)) !== JSON.stringify(antigos)).toBe(true);
-      // The stored copy is written a moment after the store changes: it settles there.
-      await expect.poll(() => fatiaGuardada(page, fatia)).toMatchObject({ erro: false, carregando: false });
+      expect(await fatiaGuardada(page, fatia)).toMatchObject({ erro: false, carregando: false });
     },
     async mostraNovos(page) {
       await tela.abrir(page);
@@ -244,8 +243,7 @@ const OPERACOES: Operacao[] = [
       await abrirBusca(page);
       await page.getByTestId('campo-busca').fill('cooperativa');
       await expect.poll(async () => JSON.stringify(await this.guardado(page)) !== JSON.stringify(antigos)).toBe(true);
-      // The stored copy is written a moment after the store changes: it settles there.
-      await expect.poll(() => fatiaGuardada(page, 'busca')).toMatchObject({ erro: false, carregando: false });
+      expect(await fatiaGuardada(page, 'busca')).toMatchObject({ erro: false, carregando: false });
     },
     async mostraNovos(page) {
       const novos = await this.guardado(page);
@@ -291,8 +289,7 @@ const OPERACOES: Operacao[] = [
       await abrirBusca(page);
       await abrirDetalhes(page);
       await expect.poll(async () => JSON.stringify(await this.guardado(page)) !== JSON.stringify(antigos)).toBe(true);
-      // The stored copy is written a moment after the store changes: it settles there.
-      await expect.poll(() => fatiaGuardada(page, 'prestadores')).toMatchObject({ erro: false, carregando: false });
+      expect(await fatiaGuardada(page, 'prestadores')).toMatchObject({ erro: false, carregando: false });
     },
     async mostraNovos(page) {
       await expect(page.getByTestId('detalhes-prestador')).toContainText(marcaNaTela);
