@@ -363,7 +363,7 @@ async function principal(): Promise<void> {
         ),
       );
     }
-    // Read after the rounds: the cache entry is written a moment after each change.
+    // Read after the rounds: the size of the cache entry each change writes.
     const guardado = (await page.evaluate("(localStorage.getItem('persist:primary') || '').length")) as number;
     const col = (f: (r: Rodada) => number) => rodadas.map(f);
     const linha = (nome: string, f: (r: Rodada) => number) => {
