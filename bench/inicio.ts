@@ -39,7 +39,7 @@ const META_LCP_LENTO_MS = 2500;
 const SCRIPT_MEDICAO = `
 (() => {
   const TEXTO = ${JSON.stringify(TEXTO_INICIO)};
-  const m = (window.__medidas = { noDom: 0, pintado: 0, fcp: 0, lcp: 0, cls: 0, tarefas: [], recursos: [], clique: 0, campo: 0, campoPintado: 0 });
+  const m = (window.__medidas = { noDom: 0, pintado: 0, fcp: 0, lcp: 0, cls: 0, tarefas: [], recursos: [], clique: 0, campo: 0, campoPintado: 0, campoApp: 0, campoAppPintado: 0 });
   const aposPintura = (f) =>
     requestAnimationFrame(() => {
       const canal = new MessageChannel();
@@ -76,9 +76,15 @@ const SCRIPT_MEDICAO = `
         }
       });
     }
-    if (m.clique && !m.campo && campoFocado()) {
+    const campo = m.clique && campoFocado();
+    if (campo && !m.campo) {
       m.campo = performance.now();
       aposPintura((t) => { m.campoPintado = t; });
+    }
+    // The page's drawn search screen takes the tap first; the app's own field comes after it.
+    if (campo && !m.campoApp && campo.closest('#root')) {
+      m.campoApp = performance.now();
+      aposPintura((t) => { m.campoAppPintado = t; });
     }
   };
   addEventListener('focusin', verificar, true);
@@ -105,6 +111,8 @@ interface Medidas {
   clique: number;
   campo: number;
   campoPintado: number;
+  campoApp: number;
+  campoAppPintado: number;
 }
 
 interface Rodada {
@@ -117,6 +125,7 @@ interface Rodada {
   tarefasAtePintura: number;
   primeiraInteracao: number;
   latenciaClique: number;
+  campoDoApp: number;
 }
 
 type Cenario = 'vazio' | 'app' | 'appClique' | 'guardadoNada' | 'guardadoGrande';
@@ -146,6 +155,7 @@ function resumirRodada(m: Medidas): Rodada {
     tarefasAposPintura: soma((s) => s >= m.pintado),
     primeiraInteracao: m.campoPintado || NaN,
     latenciaClique: m.campoPintado ? m.campoPintado - m.clique : NaN,
+    campoDoApp: m.campoAppPintado || NaN,
   };
 }
 
@@ -169,7 +179,7 @@ async function rodar(
   if (alvo.marcar) await iniciarPerfil(cdp);
   if (alvo.clicar) {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__medidas.campoPintado > 0', undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction('window.__medidas.campoAppPintado > 0', undefined, { timeout: 60_000, polling: 100 });
   } else {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
     await page.waitForFunction(EXPR_QUIETO, undefined, { timeout: 60_000, polling: 250 });
@@ -439,6 +449,13 @@ async function principal(): Promise<void> {
         META_RAZAO_CLIQUE,
       ),
       linhaSimples('  dos quais: clique → campo pintado', 'appClique', 'latenciaClique'),
+      linhaRazao(
+        '  o campo do próprio app focado e pintado / vazio pintado',
+        'appClique',
+        'campoDoApp',
+        'vazio',
+        'pintado',
+      ),
       [
         'JS que a página pede (scripts e preloads), gzip: vazio',
         kb(soma(paginaVazio)),

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test, verificarAcessibilidade } from './harness';
 
 const TEXTOS = [
@@ -70,24 +72,117 @@ test('o app assume a marcação da página sem mudar o layout, do primeiro quadr
   expect(await page.evaluate('window.__EXPO_ROUTER_HYDRATE__')).toBe(true);
 });
 
-test('um toque na página antes de o app rodar é atendido quando ele chega', async ({ page }) => {
+// Holds the app's scripts until `soltar`; `pedida` is settled once the page has asked for one.
+async function segurarScripts(page: Page, padrao: RegExp = /\/_expo\/static\/js\//) {
   let soltar: () => void = () => undefined;
   const solto = new Promise<void>((aceitar) => (soltar = aceitar));
   let pedido: () => void = () => undefined;
   const pedida = new Promise<void>((aceitar) => (pedido = aceitar));
-  // The app's scripts are held until the tap is made on the drawn page.
-  await page.route('**/_expo/static/js/**', async (rota) => {
+  await page.route(padrao, async (rota) => {
     pedido();
     await solto;
     await rota.fallback();
   });
+  return { soltar, pedida };
+}
+
+const buscaDesenhada = (page: Page) => page.locator('#busca-pronta-ativa');
+const campoDoApp = (page: Page) => page.locator('#root [data-testid="campo-busca"]');
+
+test('um toque na página antes de o app rodar é atendido quando ele chega', async ({ page }) => {
+  const { soltar, pedida } = await segurarScripts(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await pedida;
   // The drawn page alone passes the same accessibility checks as the app's home.
   await verificarAcessibilidade(page);
   await page.getByRole('button', { name: 'Busque por credenciados' }).click();
   soltar();
-  await expect(page.getByTestId('campo-busca')).toBeFocused();
+  await expect(campoDoApp(page)).toBeFocused();
+});
+
+test.describe('a busca desenhada na página', () => {
+  test('abre com o toque, antes de qualquer script, e o app assume o texto, o cursor e o foco', async ({ page }) => {
+    const { soltar, pedida } = await segurarScripts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await pedida;
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    const campo = page.getByRole('textbox', { name: 'Busque por Credenciados' });
+    await expect(campo).toBeFocused();
+    // The home under it is out of reach of taps, the keyboard and screen readers.
+    await expect(page.getByRole('heading', { name: 'Bem-vindo(a) à Tarvena!' })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.keyboard.type('clinica');
+    await page.keyboard.press('ArrowLeft');
+    soltar();
+    await expect(campoDoApp(page)).toBeFocused();
+    await expect(buscaDesenhada(page)).toHaveCount(0);
+    await expect(page.getByTestId('campo-busca')).toHaveCount(1);
+    await expect(campoDoApp(page)).toHaveValue('clinica');
+    expect(await campoDoApp(page).evaluate((e: HTMLInputElement) => e.selectionStart)).toBe(6);
+    // The search went with the text typed before the app came.
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+    await expect(page.getByText('Clinica Santa Clara LTDA')).toBeVisible();
+    await expect(page).toHaveURL(/\/busca$/);
+    await page.keyboard.type('s');
+    await expect(campoDoApp(page)).toHaveValue('clinicsa');
+  });
+
+  for (const [como, fechar] of [
+    ['Cancelar', (page: Page) => page.getByRole('button', { name: 'Cancelar' }).click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`fechada com ${como} antes de o app chegar, devolve o início e o app fica nele`, async ({ page }) => {
+      const { soltar, pedida } = await segurarScripts(page);
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await pedida;
+      await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+      await expect(buscaDesenhada(page)).toHaveCount(1);
+      await fechar(page);
+      await expect(buscaDesenhada(page)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Busque por credenciados' })).toBeFocused();
+      soltar();
+      await expect(page.locator('[data-navegador-pronto]')).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('tela-inicial')).toBeVisible();
+      await expect(page.getByTestId('campo-busca')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+
+  test('também abre com um toque depois que o app assumiu o início, enquanto o navegador não veio', async ({
+    page,
+  }) => {
+    const { soltar, pedida } = await segurarScripts(
+      page,
+      /\/_expo\/static\/js\/web\/(ContainerRaiz|__common)-[^/]*\.js$/,
+    );
+    await page.goto('/');
+    await pedida;
+    // The app's own home has taken the page's markup over: its controls get the taps.
+    await page.waitForFunction(
+      `Object.keys(document.querySelector('[data-testid="botao-busca"]')).some((k) => k.startsWith('__reactFiber'))`,
+    );
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    await expect(page.getByRole('textbox', { name: 'Busque por Credenciados' })).toBeFocused();
+    await page.keyboard.type('hosp');
+    soltar();
+    await expect(campoDoApp(page)).toHaveValue('hosp');
+    await expect(campoDoApp(page)).toBeFocused();
+  });
+
+  test.describe('numa janela para a qual a página não foi desenhada', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('não aparece: o app desenha o início de novo e abre a própria busca', async ({ page }) => {
+      const { soltar, pedida } = await segurarScripts(page);
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await pedida;
+      await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+      await expect(buscaDesenhada(page)).toHaveCount(0);
+      soltar();
+      await expect(campoDoApp(page)).toBeFocused();
+    });
+  });
 });
 
 test('se o código do navegador não chega, o início fica como está e ele vem numa tentativa seguinte', async ({
@@ -101,10 +196,13 @@ test('se o código do navegador não chega, o início fica como está e ele vem 
     return rota.abort('connectionrefused');
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
   await expect.poll(() => recusados).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Bem-vindo(a) à Tarvena!' })).toBeVisible();
+  // Meanwhile the page's own search screen takes the member's typing.
+  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+  await page.keyboard.type('vida');
   recusar = false;
-  await expect(page.getByTestId('campo-busca')).toBeFocused();
+  await expect(campoDoApp(page)).toBeFocused();
+  await expect(campoDoApp(page)).toHaveValue('vida');
 });

@@ -12,6 +12,14 @@ export interface CapturaInicio {
   densidade: number;
 }
 
+// The search screen as a tap on the home's search button first shows it.
+export interface CapturaBusca {
+  // The screen's markup, as the app draws it while its first search is on its way.
+  marcacao: string;
+  // Every style rule the app had when it was drawn, in their order.
+  estilos: string;
+}
+
 export const SELETOR_DATA = '[data-testid="linha-data"]';
 const MARCA = 'data-prerenderizado';
 
@@ -26,12 +34,35 @@ function scriptAdocao({ largura, altura, densidade }: CapturaInicio): string {
   );
 }
 
+export const ID_BUSCA_PRONTA = 'busca-pronta';
+export const ID_BUSCA_PRONTA_ATIVA = 'busca-pronta-ativa';
+
 // A tap on the drawn home before the app runs is kept (the control's test id),
-// for the app to carry out once it has taken the page over.
+// for the app to carry out once it has taken the page over; a search button
+// tap shows the drawn search screen at once.
 const SCRIPT_TOQUES =
   `(function(){function g(e){var a=e.target&&e.target.closest&&e.target.closest("[data-testid]");` +
-  `if(a&&(a.tagName==="BUTTON"||a.getAttribute("role")==="button"))window.__toqueInicial=a.getAttribute("data-testid")}` +
+  `if(!a||!(a.tagName==="BUTTON"||a.getAttribute("role")==="button")||a.closest("#${ID_BUSCA_PRONTA_ATIVA}"))return;` +
+  `var id=a.getAttribute("data-testid");` +
+  `if(id==="botao-busca"&&window.__mostrarBuscaPronta)window.__mostrarBuscaPronta();window.__toqueInicial=id}` +
   `document.addEventListener("click",g,true);window.__pararToques=function(){document.removeEventListener("click",g,true)}})();`;
+
+// The drawn search screen, put over the home the moment its search button is
+// tapped (in the window it was drawn for), with its field focused: the member
+// types at once, and the app's search screen takes the text over when it
+// arrives. Its "Cancelar" (or Escape) gives the home back and drops the tap.
+const SCRIPT_BUSCA_PRONTA =
+  `(function(){var r=document.getElementById("root"),t=document.getElementById("${ID_BUSCA_PRONTA}"),c=null;` +
+  `function fechar(){if(!c||!c.isConnected){c=null;return}c.remove();c=null;r.inert=false;r.removeAttribute("aria-hidden");` +
+  `window.__toqueInicial=undefined;if(window.__aoFecharBuscaPronta)window.__aoFecharBuscaPronta();` +
+  `var b=r.querySelector('[data-testid="botao-busca"]');if(b)b.focus()}` +
+  `window.__mostrarBuscaPronta=function(){if(c&&c.isConnected)return true;if(!t||!window.__EXPO_ROUTER_HYDRATE__)return false;` +
+  `c=document.createElement("div");c.id="${ID_BUSCA_PRONTA_ATIVA}";` +
+  `c.setAttribute("style","position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column");` +
+  `c.appendChild(t.content.cloneNode(true));document.body.appendChild(c);r.inert=true;r.setAttribute("aria-hidden","true");` +
+  `c.addEventListener("click",function(e){if(e.target.closest&&e.target.closest('[data-testid="botao-cancelar"]'))fechar()});` +
+  `c.addEventListener("keydown",function(e){if(e.key==="Escape")fechar()});` +
+  `var i=c.querySelector("input");if(i)i.focus();return true}})();`;
 
 // The bundles start after the first frame, so the home is painted before any of
 // them runs; they are fetched from the start (preloads) all the same. The chunk the
@@ -47,6 +78,9 @@ function scriptCarregador(fontes: readonly string[], depois: readonly string[], 
   );
 }
 
+// Style text can't end the element it is written in.
+const semFimDeEstilo = (regras: string) => regras.replace(/<\/style/gi, '<\\/style');
+
 // V8 compiles every function of a script so marked right away, on a background
 // thread while it streams in, instead of lazily on the main thread at each first call.
 export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
@@ -57,7 +91,12 @@ export function fontesDaPagina(html: string): string[] {
 }
 
 /** The exported page with the home drawn in it. Idempotent: a page already done comes back unchanged. */
-export function montarPagina(html: string, captura: CapturaInicio, adiantados: readonly string[] = []): string {
+export function montarPagina(
+  html: string,
+  captura: CapturaInicio,
+  adiantados: readonly string[] = [],
+  busca?: CapturaBusca,
+): string {
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
   if (!todas.length) throw new Error('página sem os scripts do app');
@@ -74,16 +113,21 @@ export function montarPagina(html: string, captura: CapturaInicio, adiantados: r
   );
   pagina = pagina.replace(
     '</head>',
-    `<style id="react-native-stylesheet">${captura.estilos.replace(/<\/style/gi, '<\\/style')}</style>${preloads}</head>`,
+    () => `<style id="react-native-stylesheet">${semFimDeEstilo(captura.estilos)}</style>${preloads}</head>`,
   );
   // With JavaScript off, the drawn home is what there is to see.
   pagina = pagina
     .replace(/\s*<!--[^>]*-->\s*<noscript>[\s\S]*?<\/noscript>/, '')
     .replace(/<noscript>[\s\S]*?<\/noscript>/, '');
+  // As functions, so no `$` in the markup is read as a replacement pattern.
   pagina = pagina.replace(
     /<div id="root"><\/div>/,
-    `<div id="root" ${MARCA}="">${captura.marcacao}</div>` +
-      `<script>${scriptLinhaData(SELETOR_DATA)}${scriptAdocao(captura)}${SCRIPT_TOQUES}</script>` +
+    () =>
+      `<div id="root" ${MARCA}="">${captura.marcacao}</div>` +
+      (busca
+        ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
+        : '') +
+      `<script>${scriptLinhaData(SELETOR_DATA)}${scriptAdocao(captura)}${SCRIPT_TOQUES}${busca ? SCRIPT_BUSCA_PRONTA : ''}</script>` +
       `<script>${scriptCarregador(fontes, depois, adiantados)}</script>`,
   );
   return pagina;

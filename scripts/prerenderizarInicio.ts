@@ -1,15 +1,63 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, devices } from 'playwright-core';
+import { chromium, devices, type BrowserContext } from 'playwright-core';
 
 import { iniciarServidor } from '../server/servidor';
 import { caminhoChromium } from './chromium';
-import { DICA_COMPILACAO, fontesDaPagina, montarPagina, SELETOR_DATA, type CapturaInicio } from './paginaInicio';
+import {
+  DICA_COMPILACAO,
+  fontesDaPagina,
+  montarPagina,
+  SELETOR_DATA,
+  type CapturaBusca,
+  type CapturaInicio,
+} from './paginaInicio';
 
 // The window the home is drawn for: the phone the browser tests and benches use.
 export const APARELHO = devices['Pixel 7'];
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
+
+// The search screen as it first shows after a tap on the home's search button
+// (the first search on its way): the app's own screen, drawn by the whole app
+// with every script let in and the service's answers held back. Its style rules
+// come whole: they override one another in the order react-native-web gave them.
+async function capturarBusca(contexto: BrowserContext, origem: string, inicio: CapturaInicio): Promise<CapturaBusca> {
+  const page = await contexto.newPage();
+  await page.route('**/*', (rota) => {
+    const url = new URL(rota.request().url());
+    if (url.origin === origem && url.pathname.startsWith('/api/')) return; // never answered
+    if (url.origin === origem && (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')))
+      return rota.continue();
+    if (url.origin === origem && url.pathname === '/') return rota.continue();
+    return rota.abort();
+  });
+  try {
+    await page.goto(origem);
+    await page.locator('[data-navegador-pronto]').waitFor({ state: 'attached' });
+    await page.getByTestId('botao-busca').click();
+    await page.getByTestId('carregando-busca').waitFor();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="tela-busca"] img')].every((i) => i.complete && i.naturalWidth > 0)`,
+    );
+    const { marcacao, regras, caixa } =
+      (await page.evaluate(`new Promise((aceitar) => requestAnimationFrame(() => requestAnimationFrame(() => {
+      const tela = document.querySelector('[data-testid="tela-busca"]');
+      const folha = document.getElementById('react-native-stylesheet');
+      const r = tela.getBoundingClientRect();
+      aceitar({
+        marcacao: tela.outerHTML,
+        regras: folha && folha.sheet ? [...folha.sheet.cssRules].map((regra) => regra.cssText) : [],
+        caixa: [r.x, r.y, r.width, r.height],
+      });
+    })))`)) as { marcacao: string; regras: string[]; caixa: number[] };
+    if (caixa.join() !== [0, 0, inicio.largura, inicio.altura].join())
+      throw new Error(`busca fora da janela: ${caixa.join()}`);
+    return { marcacao, estilos: regras.join('\n') };
+  } finally {
+    await page.close();
+  }
+}
 
 /**
  * Draws the built app's home in a browser, as its first frame shows it (the
@@ -54,12 +102,13 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
       aceitar({ marcacao: raiz.innerHTML, estilos: regras, largura: d.clientWidth, altura: d.clientHeight, densidade: devicePixelRatio });
     })))`)) as CapturaInicio;
     if (!captura.marcacao.includes(TEXTO_INICIO) || !captura.estilos) throw new Error('início não capturado');
+    const busca = await capturarBusca(contexto, servidor.url, captura);
     // The root container's chunk: the first thing the app fetches after the first frame.
     const dirJs = '/_expo/static/js/web/';
     const adiantados = readdirSync(join(dir, dirJs))
       .filter((nome) => /^ContainerRaiz-[0-9a-f]+\.js$/.test(nome))
       .map((nome) => dirJs + nome);
-    const pagina = montarPagina(html, captura, adiantados);
+    const pagina = montarPagina(html, captura, adiantados, busca);
     writeFileSync(arquivo, pagina);
     if (process.env.SEM_DICA_COMPILACAO !== '1') {
       for (const src of fontesDaPagina(pagina)) {

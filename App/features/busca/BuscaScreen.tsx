@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
+import { assumirBuscaPronta, textoBuscaPronta } from '@/kit/buscaPronta';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
@@ -94,12 +95,19 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   );
 
   const campo = useRef<TextInput>(null);
-  const [textoInicial] = useState(() => filtros.nomeCredenciado ?? '');
+  // A search screen the page drew may be on screen already, with the member's first letters in it.
+  const [textoInicial] = useState(() => textoBuscaPronta() ?? filtros.nomeCredenciado ?? '');
 
   const aoDigitar = useDebounce((texto: string) => {
     dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
     buscar(loja);
   });
+
+  // Before the first search below, which then goes with the text taken over.
+  useLayoutEffect(() => {
+    const texto = assumirBuscaPronta(campo.current);
+    if (texto) dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
+  }, [dispatch]);
 
   // The first show searches with whatever the store holds (a specialty chosen beforehand, say);
   // from then on a change of specialty or plan does, wherever it was made.
@@ -207,7 +215,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS}>
+    <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS} testID="tela-busca">
       <AreaFechaTeclado style={estilos.cabecalho}>
         <LinearGradient colors={Colors.d400} style={estilos.cabecalho}>
           <StatusBarTransparente barStyle="light-content" />

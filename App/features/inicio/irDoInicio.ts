@@ -1,3 +1,5 @@
+import { aoFecharBuscaPronta, mostrarBuscaPronta } from '@/kit/buscaPronta';
+
 // The home is up before the navigator (which arrives in its own bundle on the web):
 // a tap made meanwhile is kept, and carried out once the navigator is ready.
 export type DestinoInicio =
@@ -38,6 +40,8 @@ export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem:
   }
   // The last tap wins, as it would on a ready screen.
   pendente = [nome, params, chaveOrigem];
+  // On the web the page's own search screen shows meanwhile, its field ready for typing.
+  if (nome === 'BuscaScreen') mostrarBuscaPronta();
   for (const ouvinte of ouvintes) ouvinte();
 }
 
@@ -45,6 +49,11 @@ export function irPeloControle(controle: ControleInicio, chaveOrigem: string): v
   const [nome, params] = DESTINOS_DOS_CONTROLES[controle];
   irDoInicio(nome, params, chaveOrigem);
 }
+
+// Leaving the page's search screen before the navigator came takes the tap back.
+aoFecharBuscaPronta(() => {
+  if (pendente?.[0] === 'BuscaScreen') pendente = null;
+});
 
 // Told when a tap waits for the navigator, so it can be brought in at once.
 export function aoEsperarNavegador(ouvinte: () => void): () => void {

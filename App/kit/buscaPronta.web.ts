@@ -1,0 +1,60 @@
+// The page's drawn search screen (see the page's inline script): put over the
+// home when its search button is tapped before the app can open the search, so
+// the member types at once; the app's search screen takes its text over.
+interface Pagina {
+  __mostrarBuscaPronta?: () => boolean;
+  __aoFecharBuscaPronta?: () => void;
+}
+
+const ID_ATIVA = 'busca-pronta-ativa';
+
+function ativa(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(ID_ATIVA);
+}
+
+// Shows it, if the page has one for this window; true when it is on screen.
+export function mostrarBuscaPronta(): boolean {
+  return (globalThis as Pagina).__mostrarBuscaPronta?.() ?? false;
+}
+
+// Told when the member leaves it ("Cancelar") before the app took it over.
+export function aoFecharBuscaPronta(f: () => void): () => void {
+  const pagina = globalThis as Pagina;
+  pagina.__aoFecharBuscaPronta = f;
+  return () => {
+    if (pagina.__aoFecharBuscaPronta === f) pagina.__aoFecharBuscaPronta = undefined;
+  };
+}
+
+function campoDe(elemento: HTMLElement | null): HTMLInputElement | null {
+  return elemento?.querySelector('input') ?? null;
+}
+
+// What the member has typed in it so far, or null when none is on screen.
+export function textoBuscaPronta(): string | null {
+  const campo = campoDe(ativa());
+  return campo ? campo.value : null;
+}
+
+// The app's search screen is drawn: it gets the text, the caret and the focus,
+// and the drawn one goes. Gives the text taken over, or null when there was none.
+export function assumirBuscaPronta(campo: unknown): string | null {
+  const elemento = ativa();
+  if (!elemento) return null;
+  const origem = campoDe(elemento);
+  const texto = origem?.value ?? '';
+  const focado = origem !== null && document.activeElement === origem;
+  const raiz = document.getElementById('root');
+  raiz?.removeAttribute('inert');
+  raiz?.removeAttribute('aria-hidden');
+  const destino = campo instanceof HTMLInputElement ? campo : null;
+  if (destino) {
+    if (destino.value !== texto) destino.value = texto;
+    if (focado) {
+      destino.focus();
+      destino.setSelectionRange(origem.selectionStart, origem.selectionEnd, origem.selectionDirection ?? undefined);
+    }
+  }
+  elemento.remove();
+  return texto;
+}

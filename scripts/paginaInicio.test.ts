@@ -1,0 +1,56 @@
+/**
+ * @jest-environment jsdom
+ */
+import { ID_BUSCA_PRONTA, montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+
+const EXPORTADA =
+  '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +
+  '<div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script>' +
+  '<script src="/_expo/static/js/web/__common-2.js" defer></script></body></html>';
+
+const inicio = (marcacao: string, estilos = '.r-1{color:red}'): CapturaInicio => ({
+  marcacao,
+  estilos,
+  largura: 412,
+  altura: 839,
+  densidade: 2.625,
+});
+
+// The page's contents as the browser reads them.
+function ler(html: string) {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const modelo = doc.getElementById(ID_BUSCA_PRONTA) as HTMLTemplateElement | null;
+  return {
+    raiz: doc.getElementById('root')?.textContent,
+    estilo: doc.getElementById('react-native-stylesheet')?.textContent,
+    modelo: modelo ? modelo.content.textContent : null,
+    modeloHtml: modelo?.innerHTML ?? null,
+    // Elements the drawn texts may have opened where none belongs.
+    intrusos: doc.querySelectorAll('head p, body > p').length,
+    scripts: [...doc.querySelectorAll('script')].map((s) => s.textContent ?? ''),
+  };
+}
+
+describe('montarPagina', () => {
+  it.each([
+    ['replacement patterns', 'R$ 10 $& $1 $` fim', '.a::after{content:"$&"}'],
+    ['a style end tag', 'ok', '.a::after{content:"</style><p>x</p>"}'],
+  ])('keeps the drawn markup and its rules as they are, with %s in them', (_caso, texto, regras) => {
+    const busca: CapturaBusca = { marcacao: `<div data-testid="tela-busca">${texto}</div>`, estilos: regras };
+    const pagina = ler(montarPagina(EXPORTADA, inicio(`<span>${texto}</span>`, regras), [], busca));
+    expect(pagina.raiz).toBe(texto);
+    expect(pagina.modelo).toBe(regras.replace('</style', '<\\/style') + texto);
+    expect(pagina.estilo).toBe(regras.replace('</style', '<\\/style'));
+    expect(pagina.intrusos).toBe(0);
+  });
+
+  it('puts the drawn search screen in the page only when there is one, and leaves the page alone the second time', () => {
+    const sem = montarPagina(EXPORTADA, inicio('<p>início</p>'));
+    expect(ler(sem).modelo).toBeNull();
+    expect(ler(sem).scripts.join('')).not.toContain('__mostrarBuscaPronta=');
+    const com = montarPagina(EXPORTADA, inicio('<p>início</p>'), [], { marcacao: '<p>busca</p>', estilos: '' });
+    expect(ler(com).modeloHtml).toContain('<p>busca</p>');
+    expect(ler(com).scripts.join('')).toContain('__mostrarBuscaPronta=');
+    expect(montarPagina(com, inicio('<p>outro</p>'))).toBe(com);
+  });
+});
