@@ -108,6 +108,12 @@ test.describe('a busca desenhada na página', () => {
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     const campo = page.getByRole('textbox', { name: 'Busque por Credenciados' });
     await expect(campo).toBeFocused();
+    // Only what the app's search screen shows every member as it opens: no list title, which
+    // depends on what is stored.
+    expect((await buscaDesenhada(page).innerText()).replace(/\s+/g, ' ').trim()).toBe(
+      'Cancelar Filtro Busca Especialidade Todos Planos Todos',
+    );
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
     // The home under it is out of reach of taps, the keyboard and screen readers.
     await expect(page.getByRole('heading', { name: 'Bem-vindo(a) à Tarvena!' })).toHaveCount(0);
     await verificarAcessibilidade(page);

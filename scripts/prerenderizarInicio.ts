@@ -45,8 +45,13 @@ async function capturarBusca(contexto: BrowserContext, origem: string, inicio: C
       const tela = document.querySelector('[data-testid="tela-busca"]');
       const folha = document.getElementById('react-native-stylesheet');
       const r = tela.getBoundingClientRect();
+      // The list's title depends on what the member has stored (recently viewed ones, or suggestions):
+      // the drawn screen shows none.
+      const copia = tela.cloneNode(true);
+      const titulo = copia.querySelector('[data-testid="titulo-lista"]');
+      if (titulo) titulo.remove();
       aceitar({
-        marcacao: tela.outerHTML,
+        marcacao: copia.outerHTML,
         regras: folha && folha.sheet ? [...folha.sheet.cssRules].map((regra) => regra.cssText) : [],
         caixa: [r.x, r.y, r.width, r.height],
       });
