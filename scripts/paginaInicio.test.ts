@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { ID_BUSCA_PRONTA, montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import { ID_BUSCA_PRONTA } from '../App/kit/idsBuscaPronta';
+import { montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 const EXPORTADA =
   '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +

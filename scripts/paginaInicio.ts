@@ -1,4 +1,5 @@
 import { scriptLinhaData } from '../App/features/inicio/scriptLinhaData';
+import { ID_BUSCA_PRONTA, ID_BUSCA_PRONTA_ATIVA } from '../App/kit/idsBuscaPronta';
 
 // What the build takes from the home as the browser first draws it.
 export interface CapturaInicio {
@@ -34,9 +35,6 @@ function scriptAdocao({ largura, altura, densidade }: CapturaInicio): string {
   );
 }
 
-export const ID_BUSCA_PRONTA = 'busca-pronta';
-export const ID_BUSCA_PRONTA_ATIVA = 'busca-pronta-ativa';
-
 // A tap on the drawn home before the app runs is kept (the control's test id),
 // for the app to carry out once it has taken the page over; a search button
 // tap shows the drawn search screen at once.
@@ -62,21 +60,17 @@ const SCRIPT_BUSCA_PRONTA =
   `c.appendChild(t.content.cloneNode(true));document.body.appendChild(c);r.inert=true;r.setAttribute("aria-hidden","true");` +
   `c.addEventListener("click",function(e){if(e.target.closest&&e.target.closest('[data-testid="botao-cancelar"]'))fechar()});` +
   `c.addEventListener("keydown",function(e){if(e.key==="Escape")fechar()});` +
-  `var i=c.querySelector("input");if(i)i.focus();` +
-  // Its frame goes before the app's scripts start (see the loader).
-  `window.__quadroPendente=1;requestAnimationFrame(function(){setTimeout(function(){window.__quadroPendente=0;` +
-  `if(window.__aposQuadro)window.__aposQuadro()},0)});return true}})();`;
+  `var i=c.querySelector("input");if(i)i.focus();return true}})();`;
 
 // The bundles start after the first frame, so the home is painted before any of
 // them runs; they are fetched from the start (preloads) all the same. The chunk the
 // lazily loaded parts share is left for the app to fetch when it loads them, and
-// the first of those parts (`adiantados`) is fetched beside it. The drawn search
-// screen, just shown, is painted before they start.
+// the first of those parts (`adiantados`) is fetched beside it.
 function scriptCarregador(fontes: readonly string[], depois: readonly string[], adiantados: readonly string[]): string {
   return (
     `(function(){var f=${JSON.stringify(fontes)},feito=0;` +
     `window.__scriptsDepois=${JSON.stringify(depois)};window.__scriptsAdiantados=${JSON.stringify(adiantados)};` +
-    `function c(){if(feito)return;if(window.__quadroPendente){window.__aposQuadro=c;return}feito=1;` +
+    `function c(){if(feito)return;feito=1;` +
     `f.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
     `requestAnimationFrame(function(){setTimeout(c,0)});setTimeout(c,100)})();`
   );

@@ -1,3 +1,5 @@
+import { ID_BUSCA_PRONTA_ATIVA } from './idsBuscaPronta';
+
 // The page's drawn search screen (see the page's inline script): put over the
 // home when its search button is tapped before the app can open the search, so
 // the member types at once; the app's search screen takes its text over.
@@ -6,10 +8,8 @@ interface Pagina {
   __aoFecharBuscaPronta?: () => void;
 }
 
-const ID_ATIVA = 'busca-pronta-ativa';
-
 function ativa(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.getElementById(ID_ATIVA);
+  return typeof document === 'undefined' ? null : document.getElementById(ID_BUSCA_PRONTA_ATIVA);
 }
 
 // Shows it, if the page has one for this window; true when it is on screen.
