@@ -49,28 +49,61 @@ const CAIXAS = `(() => {
   };
 })()`;
 
-test('o app assume a marcação da página sem mudar o layout, do primeiro quadro ao navegador montado', async ({
-  page,
-}) => {
-  await page.addInitScript(`
-    window.__deslocamento = 0;
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => { window.__deslocamento += e.value; }))
-      .observe({ type: 'layout-shift', buffered: true });
-    document.addEventListener('DOMContentLoaded', () => {
-      window.__antes = ${CAIXAS};
-    });
-  `);
+const OBSERVAR = `
+  window.__deslocamento = 0;
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => { window.__deslocamento += e.value; }))
+    .observe({ type: 'layout-shift', buffered: true });
+  document.addEventListener('DOMContentLoaded', () => {
+    window.__antes = ${CAIXAS};
+  });
+`;
+
+// The app made to draw its home anew over the page's, as it would without a drawn page.
+const SEM_ADOCAO = `Object.defineProperty(window, '__EXPO_ROUTER_HYDRATE__', { get: () => false, set: () => undefined });`;
+
+// Loaded, with the navigator (and the store) come in its own bundle after the first frame.
+async function abrirAteONavegador(page: Page): Promise<void> {
   await page.goto('/');
-  // The navigator (with the store) arrives in its own bundle after the first frame.
-  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /ContainerRaiz-/.test(e.name))`);
+  await page.locator('[data-navegador-pronto]').waitFor({ state: 'attached' });
   await expect(page.getByTestId('tela-inicial')).toBeVisible();
   await page.waitForTimeout(1000);
-  const antes = await page.evaluate('window.__antes');
-  expect(antes).toEqual(await page.evaluate(CAIXAS));
-  expect(await page.evaluate('window.__deslocamento')).toBe(0);
-  // The markup was taken over, not drawn anew, in the window it was drawn for.
-  expect(await page.evaluate('window.__EXPO_ROUTER_HYDRATE__')).toBe(true);
-});
+}
+
+const JANELAS = [
+  ['o telefone em que a página foi desenhada', {}],
+  ['outro telefone', { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 }],
+  ['um telefone deitado', { viewport: { width: 844, height: 390 } }],
+  [
+    'uma janela larga',
+    { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+  ],
+] as const;
+
+for (const [janela, opcoes] of JANELAS) {
+  test.describe(janela, () => {
+    test.use(opcoes);
+
+    test('o app assume a marcação da página sem mudar o layout, e ela é a que ele desenharia nesta janela', async ({
+      page,
+      context,
+    }) => {
+      const referencia = await context.newPage();
+      await referencia.addInitScript(SEM_ADOCAO);
+      await abrirAteONavegador(referencia);
+      const desenhoDoApp = await referencia.evaluate(CAIXAS);
+      await referencia.close();
+
+      await page.addInitScript(OBSERVAR);
+      await abrirAteONavegador(page);
+      // The markup was taken over, not drawn anew.
+      expect(await page.evaluate('window.__EXPO_ROUTER_HYDRATE__')).toBe(true);
+      const antes = await page.evaluate('window.__antes');
+      expect(antes).toEqual(desenhoDoApp);
+      expect(await page.evaluate(CAIXAS)).toEqual(desenhoDoApp);
+      expect(await page.evaluate('window.__deslocamento')).toBe(0);
+    });
+  });
+}
 
 // Holds the app's scripts until `soltar`; `pedida` is settled once the page has asked for one.
 async function segurarScripts(page: Page, padrao: RegExp = /\/_expo\/static\/js\//) {
@@ -176,17 +209,19 @@ test.describe('a busca desenhada na página', () => {
     await expect(campoDoApp(page)).toBeFocused();
   });
 
-  test.describe('numa janela para a qual a página não foi desenhada', () => {
-    test.use({ viewport: { width: 1280, height: 800 } });
+  test.describe('numa janela larga', () => {
+    test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
 
-    test('não aparece: o app desenha o início de novo e abre a própria busca', async ({ page }) => {
+    test('cobre a janela toda e passa ao app do mesmo jeito', async ({ page }) => {
       const { soltar, pedida } = await segurarScripts(page);
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       await pedida;
       await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-      await expect(buscaDesenhada(page)).toHaveCount(0);
+      expect(await buscaDesenhada(page).boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+      await page.keyboard.type('lab');
       soltar();
       await expect(campoDoApp(page)).toBeFocused();
+      await expect(campoDoApp(page)).toHaveValue('lab');
     });
   });
 });

@@ -9,13 +9,7 @@ const EXPORTADA =
   '<div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script>' +
   '<script src="/_expo/static/js/web/__common-2.js" defer></script></body></html>';
 
-const inicio = (marcacao: string, estilos = '.r-1{color:red}'): CapturaInicio => ({
-  marcacao,
-  estilos,
-  largura: 412,
-  altura: 839,
-  densidade: 2.625,
-});
+const inicio = (marcacao: string, estilos = '.r-1{color:red}'): CapturaInicio => ({ marcacao, estilos });
 
 // The page's contents as the browser reads them.
 function ler(html: string) {

@@ -7,10 +7,6 @@ export interface CapturaInicio {
   marcacao: string;
   // react-native-web's style rules for that markup.
   estilos: string;
-  // The window it was drawn for: the app only adopts the markup in the same one.
-  largura: number;
-  altura: number;
-  densidade: number;
 }
 
 // The search screen as a tap on the home's search button first shows it.
@@ -24,16 +20,8 @@ export interface CapturaBusca {
 export const SELETOR_DATA = '[data-testid="linha-data"]';
 const MARCA = 'data-prerenderizado';
 
-// Taking the markup over as it is only works in the window it was drawn for:
-// sizes and the pictures' density are baked into its styles. Elsewhere the app
-// draws anew over it.
-function scriptAdocao({ largura, altura, densidade }: CapturaInicio): string {
-  return (
-    `(function(){var d=document.documentElement;` +
-    `if(d.clientWidth===${largura}&&d.clientHeight===${altura}&&Math.abs(devicePixelRatio-${densidade})<0.01)` +
-    `window.__EXPO_ROUTER_HYDRATE__=true})();`
-  );
-}
+// The app takes the drawn markup over as it is (its styles fit every window) rather than drawing anew.
+const SCRIPT_ADOCAO = 'window.__EXPO_ROUTER_HYDRATE__=true;';
 
 // A tap on the drawn home before the app runs is kept (the control's test id),
 // for the app to carry out once it has taken the page over; a search button
@@ -46,7 +34,7 @@ const SCRIPT_TOQUES =
   `document.addEventListener("click",g,true);window.__pararToques=function(){document.removeEventListener("click",g,true)}})();`;
 
 // The drawn search screen, put over the home the moment its search button is
-// tapped (in the window it was drawn for), with its field focused: the member
+// tapped, with its field focused: the member
 // types at once, and the app's search screen takes the text over when it
 // arrives. Its "Cancelar" (or Escape) gives the home back and drops the tap.
 const SCRIPT_BUSCA_PRONTA =
@@ -125,7 +113,7 @@ export function montarPagina(
       (busca
         ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
         : '') +
-      `<script>${scriptLinhaData(SELETOR_DATA)}${scriptAdocao(captura)}${SCRIPT_TOQUES}${busca ? SCRIPT_BUSCA_PRONTA : ''}</script>` +
+      `<script>${scriptLinhaData(SELETOR_DATA)}${SCRIPT_ADOCAO}${SCRIPT_TOQUES}${busca ? SCRIPT_BUSCA_PRONTA : ''}</script>` +
       `<script>${scriptCarregador(fontes, depois, adiantados)}</script>`,
   );
   return pagina;

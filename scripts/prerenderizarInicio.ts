@@ -14,7 +14,7 @@ import {
   type CapturaInicio,
 } from './paginaInicio';
 
-// The window the home is drawn for: the phone the browser tests and benches use.
+// The window the home is drawn in (its styles fit any): the phone the browser tests and benches use.
 export const APARELHO = devices['Pixel 7'];
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
 
@@ -22,7 +22,7 @@ const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
 // (the first search on its way): the app's own screen, drawn by the whole app
 // with every script let in and the service's answers held back. Its style rules
 // come whole: they override one another in the order react-native-web gave them.
-async function capturarBusca(contexto: BrowserContext, origem: string, inicio: CapturaInicio): Promise<CapturaBusca> {
+async function capturarBusca(contexto: BrowserContext, origem: string): Promise<CapturaBusca> {
   const page = await contexto.newPage();
   await page.route('**/*', (rota) => {
     const url = new URL(rota.request().url());
@@ -56,8 +56,8 @@ async function capturarBusca(contexto: BrowserContext, origem: string, inicio: C
         caixa: [r.x, r.y, r.width, r.height],
       });
     })))`)) as { marcacao: string; regras: string[]; caixa: number[] };
-    if (caixa.join() !== [0, 0, inicio.largura, inicio.altura].join())
-      throw new Error(`busca fora da janela: ${caixa.join()}`);
+    const { width, height } = APARELHO.viewport;
+    if (caixa.join() !== [0, 0, width, height].join()) throw new Error(`busca fora da janela: ${caixa.join()}`);
     return { marcacao, estilos: regras.join('\n') };
   } finally {
     await page.close();
@@ -103,11 +103,10 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
       principal.append(document.createComment('/$'));
       const folha = document.getElementById('react-native-stylesheet');
       const regras = folha && folha.sheet ? [...folha.sheet.cssRules].map((r) => r.cssText).join('\\n') : '';
-      const d = document.documentElement;
-      aceitar({ marcacao: raiz.innerHTML, estilos: regras, largura: d.clientWidth, altura: d.clientHeight, densidade: devicePixelRatio });
+      aceitar({ marcacao: raiz.innerHTML, estilos: regras });
     })))`)) as CapturaInicio;
     if (!captura.marcacao.includes(TEXTO_INICIO) || !captura.estilos) throw new Error('início não capturado');
-    const busca = await capturarBusca(contexto, servidor.url, captura);
+    const busca = await capturarBusca(contexto, servidor.url);
     // The root container's chunk: the first thing the app fetches after the first frame.
     const dirJs = '/_expo/static/js/web/';
     const adiantados = readdirSync(join(dir, dirJs))

@@ -4,7 +4,7 @@ import { ehControleInicio, irPeloControle } from '@/features/inicio/irDoInicio';
 import { adiantarScriptsDepois } from './scriptsDepois';
 
 interface Pagina {
-  // Set by the page's inline script when the window is the one the home was drawn for.
+  // Set by the page's inline script when the page comes with the home drawn in it.
   __EXPO_ROUTER_HYDRATE__?: boolean;
   // The test id of a control tapped before the app ran, and the end of that watch.
   __toqueInicial?: string;
@@ -12,8 +12,8 @@ interface Pagina {
 }
 
 // The page may come with the home already drawn in it (the build prerenders it):
-// its first frame is on screen before any script runs. In the window it was drawn
-// for, the app takes that markup over instead of drawing anew; its pictures are on
+// its first frame is on screen before any script runs. The app takes that markup
+// over instead of drawing anew (its styles fit every window); its pictures are on
 // screen (or on their way) already, so the app's first drawing must treat them as
 // loaded too, or it would differ from the page's. A tap made on it meanwhile is
 // carried out as soon as the navigator is there, and since the first frame is

@@ -1,5 +1,13 @@
 import { adicionaOpacidade } from '@/base';
-import { ApplicationStyles, Colors as CoresPadrao, Fonts, Metrics, criarEstilos } from '@/kit/tema';
+import {
+  ApplicationStyles,
+  Colors as CoresPadrao,
+  Fonts,
+  Metrics,
+  criarEstilos,
+  fracaoLadoCurto,
+  fracaoLadoLongo,
+} from '@/kit/tema';
 
 const LARGURA_ATALHO = 80;
 // The least height at which the content block and the shortcut bar stand apart; below it the page scrolls.
@@ -22,8 +30,8 @@ export default criarEstilos((Colors) => ({
     ...ApplicationStyles.layout.painel,
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: Metrics.screenWidth * 0.06,
-    paddingBottom: Metrics.screenHeight * 0.12,
+    paddingHorizontal: fracaoLadoCurto(0.06),
+    paddingBottom: fracaoLadoLongo(0.12),
   },
   logo: { alignSelf: 'flex-start', marginBottom: Metrics.doubleBaseMargin },
   data: {
@@ -69,7 +77,7 @@ export default criarEstilos((Colors) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: Metrics.screenHeight * 0.04,
+    bottom: fracaoLadoLongo(0.04),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

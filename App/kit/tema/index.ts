@@ -4,6 +4,7 @@ import './foco';
 export { ApplicationStyles } from './ApplicationStyles';
 export { Colors, ColorsContrasteAlto, type Cores, type Gradiente } from './Colors';
 export { useContrasteAlto } from './contrasteAlto';
+export { fracaoLadoCurto, fracaoLadoLongo } from './fracaoJanela';
 export { criarEstilos, useColors } from './estilosTema';
 export { Fonts } from './Fonts';
 export { Images } from './Images';
