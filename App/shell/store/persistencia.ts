@@ -253,7 +253,7 @@ export function criarPersistencia(armazenamento: Armazenamento, esperaCache: Opc
     ultimoCache = texto;
     return true;
   }
-  // redux-persist hands over one record it keeps up to date, so the write takes the newest state.
+  // Each change hands over the whole state: only the newest one is written.
   const escritaCache = criarEscritaAdiada(gravarCache, esperaCache);
 
   const storage = {
