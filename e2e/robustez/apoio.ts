@@ -26,18 +26,46 @@ export async function fatiaGuardada(page: Page, fatia: string): Promise<Record<s
   return (await estadoGuardado(page))?.[fatia];
 }
 
-// Clears a stored slice's error flag, so that the next failure is a fresh
-// signal rather than the echo of an earlier one. The app is idle meanwhile.
-export async function limparErroGuardado(page: Page, fatia: string): Promise<void> {
-  await page.evaluate(
-    ({ chave, fatia }) => {
-      const estado = JSON.parse(localStorage.getItem(chave) ?? '{}') as Record<string, Record<string, unknown>>;
-      if (estado[fatia]) estado[fatia].erro = false;
-      localStorage.setItem(chave, JSON.stringify(estado));
-    },
-    { chave: ENTRADA_ESTADO, fatia },
-  );
+// A change of the device made between two runs of the app, once the page is left:
+// the app writes its last state as it leaves, and a change made before that would be
+// written over.
+type MudancaAparelho = { limpar: true } | { semErro: string };
+const CHAVE_MUDANCA = 'mudanca-aparelho';
+const comMudancas = new WeakSet<Page>();
+
+async function recarregarCom(page: Page, mudanca: MudancaAparelho): Promise<void> {
+  if (!comMudancas.has(page)) {
+    comMudancas.add(page);
+    // Runs in each new document before the app's own scripts.
+    await page.addInitScript(
+      ({ chaveMudanca, entrada }) => {
+        const pedido = sessionStorage.getItem(chaveMudanca);
+        if (!pedido) return;
+        sessionStorage.removeItem(chaveMudanca);
+        const mudanca = JSON.parse(pedido) as { limpar?: true; semErro?: string };
+        if (mudanca.limpar) localStorage.clear();
+        if (mudanca.semErro) {
+          const estado = JSON.parse(localStorage.getItem(entrada) ?? '{}') as Record<string, Record<string, unknown>>;
+          if (estado[mudanca.semErro]) estado[mudanca.semErro].erro = false;
+          localStorage.setItem(entrada, JSON.stringify(estado));
+        }
+      },
+      { chaveMudanca: CHAVE_MUDANCA, entrada: ENTRADA_ESTADO },
+    );
+  }
+  await page.evaluate(({ chave, pedido }) => sessionStorage.setItem(chave, pedido), {
+    chave: CHAVE_MUDANCA,
+    pedido: JSON.stringify(mudanca),
+  });
+  await page.reload();
 }
+
+// Reloads on an empty device.
+export const recarregarSemDados = (page: Page) => recarregarCom(page, { limpar: true });
+
+// Reloads with a stored slice's error flag cleared, so that the next failure is a
+// fresh signal rather than the echo of an earlier one.
+export const recarregarSemErroGuardado = (page: Page, fatia: string) => recarregarCom(page, { semErro: fatia });
 
 // Waits until the stored slice reports that its last request failed.
 export async function esperarFalhaGuardada(page: Page, fatia: string): Promise<void> {

@@ -320,6 +320,33 @@ test.describe('dados guardados no aparelho', () => {
     expect(await salvosNoAparelho(pagina)).toEqual(ordenados(AMBOS));
   });
 
+  test('a resposta de uma busca pintada no instante em que a página é deixada está no aparelho na próxima partida', async ({
+    page,
+  }) => {
+    // What the next start reads, taken before the app's own scripts run.
+    await page.addInitScript((chave) => {
+      (window as unknown as { cacheNaPartida: string | null }).cacheNaPartida = localStorage.getItem(chave);
+    }, ENTRADA_ESTADO);
+    await page.goto('/');
+    await abrirBusca(page);
+    // Reloads in the very task that draws the answer's first row, before any later write.
+    await page.evaluate((id) => {
+      new MutationObserver((_mudancas, observador) => {
+        if (!document.querySelector(`[data-testid="credenciado-${id}"]`)) return;
+        observador.disconnect();
+        location.reload();
+      }).observe(document.body, { childList: true, subtree: true });
+    }, GUARDADO.id);
+    const recarga = page.waitForEvent('domcontentloaded');
+    await page.getByTestId('campo-busca').fill(GUARDADO.busca);
+    await recarga;
+    const texto = await page.evaluate(() => (window as unknown as { cacheNaPartida: string | null }).cacheNaPartida);
+    const busca = (JSON.parse(texto ?? '{}') as { busca?: { carregando: boolean; dados: { conteudo: object } | null } })
+      .busca;
+    expect(busca?.carregando).toBe(false);
+    expect(Object.keys(busca?.dados?.conteudo ?? {})).toContain(String(GUARDADO.id));
+  });
+
   test('um registro enorme da lista de urgências não enche o aparelho nem impede de salvar', async ({ page }) => {
     await alterarResposta(page, 'obterUrgencias', (corpo) => {
       const [primeiro, ...resto] = corpo as Record<string, unknown>[];

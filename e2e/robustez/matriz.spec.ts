@@ -14,8 +14,9 @@ import {
   FALHAS,
   fatiaGuardada,
   idsNaTela,
-  limparErroGuardado,
   linhasBusca,
+  recarregarSemDados,
+  recarregarSemErroGuardado,
   TELAS,
   voltarAoInicio,
   type TipoFalha,
@@ -78,6 +79,34 @@ async function esperarDados(page: Page, ler: () => Promise<unknown>, fatia: stri
   return ler();
 }
 
+// Types a search and waits until the device holds its answer, settled: opening the
+// screen searches too, so any other stored answer is not this one's.
+async function buscarAteGuardar(page: Page, termo: string): Promise<string[]> {
+  const caminho = new RegExp(`/filtro/${termo}\\?`);
+  const resposta = new Promise<{ content: { id: number }[] }>((fim) => {
+    void page.route(caminho, async (r) => {
+      const original = await r.fetch();
+      fim((await original.json()) as { content: { id: number }[] });
+      await r.fulfill({ response: original });
+    });
+  });
+  await page.getByTestId('campo-busca').fill(termo);
+  const ids = (await resposta).content.map((e) => String(e.id)).sort();
+  await page.unroute(caminho);
+  await expect
+    .poll(async () => {
+      const busca = await fatiaGuardada(page, 'busca');
+      const dados = busca?.dados as { conteudo: Registro } | null | undefined;
+      return {
+        ids: dados ? Object.keys(dados.conteudo).sort() : null,
+        erro: busca?.erro,
+        carregando: busca?.carregando,
+      };
+    })
+    .toEqual({ ids, erro: false, carregando: false });
+  return ids;
+}
+
 // The five start-up lists share their road: a reload asks for them again.
 function listaDaPartida(
   rota: NomeRota,
@@ -102,8 +131,7 @@ function listaDaPartida(
       return esperarDados(page, () => guardado(page), fatia);
     },
     async pedirComFalha(page) {
-      await limparErroGuardado(page, fatia);
-      await page.reload();
+      await recarregarSemErroGuardado(page, fatia);
       await expect(page.getByText('Bem-vindo(a) à Tarvena!')).toBeVisible();
       await esperarFalhaGuardada(page, fatia);
     },
@@ -220,18 +248,17 @@ const OPERACOES: Operacao[] = [
     async carregar(page) {
       await page.goto('/');
       await abrirBusca(page);
-      await page.getByTestId('campo-busca').fill('clinica');
+      const guardado = await buscarAteGuardar(page, 'clinica');
       await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
-      return esperarDados(page, () => this.guardado(page), 'busca');
+      return guardado;
     },
     async pedirComFalha(page) {
       // A new search in place, then a fresh start whose first search fails.
       await page.getByTestId('campo-busca').fill('hospital');
       await esperarFalhaGuardada(page, 'busca');
       await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
-      await limparErroGuardado(page, 'busca');
       // The reload keeps the search screen, which searches first thing.
-      await page.reload();
+      await recarregarSemErroGuardado(page, 'busca');
       await esperarFalhaGuardada(page, 'busca');
     },
     async mostraAntigos(page, antigos) {
@@ -241,9 +268,7 @@ const OPERACOES: Operacao[] = [
     },
     async pedirDeNovo(page, antigos) {
       await abrirBusca(page);
-      await page.getByTestId('campo-busca').fill('cooperativa');
-      await expect.poll(async () => JSON.stringify(await this.guardado(page)) !== JSON.stringify(antigos)).toBe(true);
-      expect(await fatiaGuardada(page, 'busca')).toMatchObject({ erro: false, carregando: false });
+      expect(await buscarAteGuardar(page, 'cooperativa')).not.toEqual(antigos);
     },
     async mostraNovos(page) {
       const novos = await this.guardado(page);
@@ -271,8 +296,7 @@ const OPERACOES: Operacao[] = [
       return guardado;
     },
     async pedirComFalha(page) {
-      await limparErroGuardado(page, 'prestadores');
-      await page.reload();
+      await recarregarSemErroGuardado(page, 'prestadores');
       // The provider comes back as recently viewed; opening it asks for its record.
       await abrirBusca(page);
       await expect(page.getByTestId('titulo-lista')).toHaveText('Vistos Recentemente');
@@ -301,7 +325,7 @@ const OPERACOES: Operacao[] = [
 async function celula(page: Page, servidor: Servidor, erros: string[], op: Operacao, falha: TipoFalha): Promise<void> {
   await desligarFalhas(servidor, page);
   await page.goto('/');
-  await page.evaluate(() => localStorage.clear());
+  await recarregarSemDados(page);
   const errosAntes = erros.length;
 
   const antigos = await op.carregar(page);

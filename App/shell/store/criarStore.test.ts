@@ -22,6 +22,9 @@ async function assentar(vezes = 30) {
   for (let i = 0; i < vezes; i++) await esvaziarFila();
 }
 
+// The cache's deferred write has tests of its own; here it follows each change within a turn.
+const SEM_ESPERA = { esperaMs: 0, maximoMs: 0 };
+
 function montar(
   inicial: Record<string, string> = {},
   opcoes: OpcoesArmazenamento = {},
@@ -35,6 +38,7 @@ function montar(
     fonte: falsa.fonte,
     armazenamento: adaptar(falso.armazenamento),
     outrasAbas,
+    esperaCache: SEM_ESPERA,
   });
   return { ...falsa, ...falso, store, persistor };
 }
@@ -418,5 +422,84 @@ describe('two tabs on one device', () => {
     expect((await naProximaPartida(entradas)).salvos).toEqual([7379]);
     expect(a.store.getState().locaisSalvos.prestadores).toEqual([7379]);
     expect(b.store.getState().locaisSalvos.prestadores).toEqual([7379]);
+  });
+});
+
+describe("the cache entry's write", () => {
+  // A device that answers at once, the real pause before the cache is written, and
+  // leaving the app in the test's hand.
+  function comSaida(adaptar: (a: Armazenamento) => Armazenamento = (a) => a) {
+    let sair = () => undefined as void;
+    const falsa = criarFonteFalsa();
+    const falso = criarArmazenamentoFalso({ [ENTRADA_VERSAO]: '0.2' }, { imediato: true });
+    const { store } = criarStore({
+      fonte: falsa.fonte,
+      armazenamento: adaptar(falso.armazenamento),
+      saida: (aoSair) => {
+        sair = aoSair;
+        return () => undefined;
+      },
+    });
+    const cache = () =>
+      falso.armazenamento.setItem.mock.calls
+        .filter(([chave]) => chave === ENTRADA_ESTADO)
+        .map(([, texto]) => JSON.parse(texto) as Partial<Record<string, Record<string, unknown>>>);
+    return { ...falsa, ...falso, store, sair: () => sair(), cache };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("a search's request and answer are written once, after the answer, while a favourite is written at once", async () => {
+    const app = comSaida();
+    await jest.advanceTimersByTimeAsync(2000);
+    const antes = app.cache().length;
+    app.store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'clinica', numeroPagina: 0 }));
+    await jest.advanceTimersByTimeAsync(30);
+    const resposta = app.chamadas.buscarPrestadores[0].responder(ok(servidor.paginaBusca(0, [1, 2])));
+    await jest.advanceTimersByTimeAsync(1);
+    await resposta;
+    app.store.dispatch(LocaisSalvosActions.locaisSalvosAdicionarItem(9));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(JSON.parse(app.entradas.get(ENTRADA_MEMBRO) ?? '{}').locaisSalvos).toEqual({ prestadores: [9] });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(app.cache()).toHaveLength(antes);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(app.cache()).toHaveLength(antes + 1);
+    expect(app.cache()[antes].busca).toMatchObject({ carregando: false, dados: { conteudo: { 1: {}, 2: {} } } });
+    // A favourite alone leaves the cache's text as it was: it is not written again.
+    app.store.dispatch(LocaisSalvosActions.locaisSalvosRemoverItem(9));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(app.cache()).toHaveLength(antes + 1);
+    expect(JSON.parse(app.entradas.get(ENTRADA_MEMBRO) ?? '{}').locaisSalvos).toEqual({ prestadores: [] });
+  });
+
+  it('leaving writes at once, in the same turn, even a change made in that turn', async () => {
+    const app = comSaida();
+    await jest.advanceTimersByTimeAsync(2000);
+    const antes = app.cache().length;
+    app.store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'clinica', numeroPagina: 0 }));
+    app.sair();
+    expect(app.cache()).toHaveLength(antes + 1);
+    expect(app.cache()[antes].busca).toMatchObject({ carregando: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(app.cache()).toHaveLength(antes + 1);
+  });
+
+  it('a failed write is tried again on leaving, with no change in between', async () => {
+    let falhar = false;
+    const app = comSaida((a) => ({
+      ...a,
+      setItem: (chave, valor) =>
+        falhar && chave === ENTRADA_ESTADO ? Promise.reject(new Error('sem espaço')) : a.setItem(chave, valor),
+    }));
+    await jest.advanceTimersByTimeAsync(2000);
+    falhar = true;
+    app.store.dispatch(BuscaActions.buscaRequisicao({ termoBusca: 'clinica', numeroPagina: 0 }));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(JSON.parse(app.entradas.get(ENTRADA_ESTADO) ?? '{}').busca).toMatchObject({ carregando: false });
+    falhar = false;
+    app.sair();
+    expect(JSON.parse(app.entradas.get(ENTRADA_ESTADO) ?? '{}').busca).toMatchObject({ carregando: true });
   });
 });

@@ -8,9 +8,11 @@ import { escolherFonte, raizSagas } from '@/fluxos';
 import type { FonteDados } from '@/base/registros';
 import { startup } from '@/state/startup';
 import { estagioNavegacao } from './estagioNavegacao';
+import type { OpcoesEscritaAdiada } from './escritaAdiada';
 import { ouvirOutrasAbas } from './outrasAbas';
 import { PERSISTENCIA_LIGADA, criarPersistencia, verificarVersao, type Armazenamento } from './persistencia';
 import { reducerRaiz, type EstadoStore } from './reducerRaiz';
+import { ouvirSaida } from './saida';
 
 export interface OpcoesStore {
   // Data source for the workflows; by default chosen by the debug flags.
@@ -19,6 +21,9 @@ export interface OpcoesStore {
   persistir?: boolean;
   // How the other tabs' writes of the member's entry are heard; by default the platform's way.
   outrasAbas?: typeof ouvirOutrasAbas;
+  // When the cache entry is written after a change, and how leaving the app is heard.
+  esperaCache?: OpcoesEscritaAdiada;
+  saida?: typeof ouvirSaida;
 }
 
 type EstadoComPersistencia = EstadoStore & Partial<PersistPartial>;
@@ -28,9 +33,11 @@ function montarStore({
   armazenamento = AsyncStorage,
   persistir = PERSISTENCIA_LIGADA,
   outrasAbas = ouvirOutrasAbas,
+  esperaCache,
+  saida = ouvirSaida,
 }: OpcoesStore) {
   const sagas = createSagaMiddleware();
-  const persistencia = persistir ? criarPersistencia(armazenamento) : null;
+  const persistencia = persistir ? criarPersistencia(armazenamento, esperaCache) : null;
   // redux-persist's types demand `_persist` on the way in, yet its reducer
   // takes a state without it (the very first call has none).
   const reducer = (persistencia
@@ -54,7 +61,7 @@ function montarStore({
   if (persistencia) {
     persistencia.ligar(store, outrasAbas);
     let iniciado = false;
-    persistor = persistStore(store, null, () => {
+    const persistido = persistStore(store, null, () => {
       // Always a later event, so every watcher is registered by then, even
       // with a storage that answers at once.
       setTimeout(() => {
@@ -62,6 +69,12 @@ function montarStore({
         iniciado = true;
         store.dispatch(startup());
       }, 0);
+    });
+    persistor = persistido;
+    // Leaving: what redux-persist has not handed over yet, then the deferred write, in this very turn.
+    saida(() => {
+      persistido.flush().catch(() => undefined);
+      persistencia.descarregar();
     });
     void verificarVersao(armazenamento);
   }

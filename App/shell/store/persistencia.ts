@@ -23,6 +23,7 @@ import {
   textoMembro,
   type EstadoMembro,
 } from './membro';
+import { criarEscritaAdiada, ESPERA_CACHE, type OpcoesEscritaAdiada } from './escritaAdiada';
 import { criarCodificadorPrestadores } from './orcamento';
 import { ouvirOutrasAbas } from './outrasAbas';
 import type { EstadoStore } from './reducerRaiz';
@@ -142,9 +143,11 @@ interface Loja {
 
 // The stored state lives in two entries: the cache of the service's lists
 // ("persist:primary") and the member's own slices (ENTRADA_MEMBRO). The cache
-// is written over freely; the member's entry is read, merged and written, never
-// written over unread, and a copy that can't be decoded is set aside first.
-export function criarPersistencia(armazenamento: Armazenamento) {
+// is written over freely, a moment after a burst of changes (a search's request
+// and its answer) and at once when the app is left; the member's entry is written
+// at each change, read and merged first, never written over unread, and a copy
+// that can't be decoded is set aside first.
+export function criarPersistencia(armazenamento: Armazenamento, esperaCache: OpcoesEscritaAdiada = ESPERA_CACHE) {
   let loja: Loja | null = null;
   // What this run last knew the member's entry to hold.
   let base: EstadoMembro = MEMBRO_INICIAL;
@@ -217,10 +220,13 @@ export function criarPersistencia(armazenamento: Armazenamento) {
   // A cache entry that couldn't be read may be one of the old layout, holding the
   // member's slices: it is read again before it is first written over.
   let cacheAntigoPorLer = false;
-  async function gravarCache(estado: Record<string, unknown>): Promise<void> {
+  // The text this run last wrote: the same text again is not written.
+  let ultimoCache: string | null = null;
+  // Gives whether the device holds the state now.
+  async function gravarCache(estado: Record<string, unknown>): Promise<boolean> {
     if (cacheAntigoPorLer) {
       const lido = await lerEntrada(armazenamento, ENTRADA_ESTADO);
-      if (!lido) return;
+      if (!lido) return false;
       cacheAntigoPorLer = false;
       const antigo = decodificar(lido.texto).estado;
       if (CHAVES_MEMBRO.some((chave) => antigo[chave] !== undefined)) adotar(MEMBRO_INICIAL, separarMembro(antigo));
@@ -236,16 +242,26 @@ export function criarPersistencia(armazenamento: Armazenamento) {
         );
       }
     }
-    // A failed write leaves the store as it is; the next change writes again.
-    await armazenamento.setItem(ENTRADA_ESTADO, codificarCache(estado)).catch(() => undefined);
+    const texto = codificarCache(estado);
+    if (texto === ultimoCache) return true;
+    try {
+      await armazenamento.setItem(ENTRADA_ESTADO, texto);
+    } catch {
+      // The store stays as it is; the write is tried again.
+      return false;
+    }
+    ultimoCache = texto;
+    return true;
   }
+  // Each change hands over the whole state: only the newest one is written.
+  const escritaCache = criarEscritaAdiada(gravarCache, esperaCache);
 
   const storage = {
     getItem: (chave: string) => armazenamento.getItem(chave),
     setItem: (chave: string, valor: unknown): Promise<void> => {
       if (typeof valor === 'string') return armazenamento.setItem(chave, valor).catch(() => undefined);
       const estado = valor as Record<string, unknown>;
-      const escrita = gravarCache(estado);
+      const escrita = escritaCache.pedir(estado);
       const meu = separarMembro(estado as Partial<EstadoMembro>);
       if (textoMembro(meu) !== textoMembro(base)) {
         // One write at a time, of the newest state.
@@ -276,6 +292,8 @@ export function criarPersistencia(armazenamento: Armazenamento) {
       loja = destino;
       ouvir(ENTRADA_MEMBRO, aoMudarOutraAba);
     },
+    // Writes the cache's pending state at once.
+    descarregar: escritaCache.descarregar,
   };
 }
 
