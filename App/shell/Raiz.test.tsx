@@ -26,6 +26,13 @@ function carregarRaiz() {
   return { Raiz: jest.requireActual<typeof import('./Raiz')>('./Raiz').default, ...rtl };
 }
 
+// With a cold transform cache (a fresh clone) the first load of the whole home tree takes
+// seconds; it is done once here, out of the tests' own time limits.
+beforeAll(() => {
+  carregarRaiz();
+  limpar();
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockCarregado.mockClear();
