@@ -195,7 +195,8 @@ test.describe('a busca desenhada na página', () => {
       page,
       /\/_expo\/static\/js\/web\/(ContainerRaiz|__common)-[^/]*\.js$/,
     );
-    await page.goto('/');
+    // The held scripts hold the page's load event too.
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await pedida;
     // The app's own home has taken the page's markup over: its controls get the taps.
     await page.waitForFunction(
