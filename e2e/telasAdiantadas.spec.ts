@@ -10,15 +10,18 @@ const TELAS: [string, string][] = [
   ['Sobre a Tarvena e telefones úteis', 'Sobre · Tarvena'],
 ];
 
+// Whether the loading indicator was ever drawn on the page.
+const VIGIAR_INDICADOR = `
+  window.__indicador = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Carregando"]')) window.__indicador = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 test('com o código das telas já buscado, a primeira abertura de cada uma não passa pelo indicador de carga', async ({
   page,
 }) => {
-  await page.addInitScript(`
-    window.__indicador = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Carregando"]')) window.__indicador = true;
-    }).observe(document, { childList: true, subtree: true });
-  `);
+  await page.addInitScript(VIGIAR_INDICADOR);
   for (const [botao, titulo] of TELAS) {
     await page.goto('/');
     // The last screen the background fetch brings.
@@ -33,12 +36,7 @@ test('com o código das telas já buscado, a primeira abertura de cada uma não 
 test('numa conexão lenta, o código das telas chega ao fundo sem o do mapa, e a primeira abertura não passa pelo indicador', async ({
   page,
 }) => {
-  await page.addInitScript(`
-    window.__indicador = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Carregando"]')) window.__indicador = true;
-    }).observe(document, { childList: true, subtree: true });
-  `);
+  await page.addInitScript(VIGIAR_INDICADOR);
   // The browser takes a round trip of this length for a 3G connection.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.emulateNetworkConditions', {
