@@ -105,20 +105,24 @@ function prerenderizar(saida: string): void {
 
 // The chunks run right after the first frame (the shared one and the root container's) get
 // the same compile hint as the start scripts: compiled while they stream in, not function by
-// function on the main thread as each module is first evaluated. The source map gains the
-// empty line the hint takes.
+// function on the main thread as each module is first evaluated. Every hinted script's source
+// map gains the empty line the hint takes, so profiles and size reports still find the sources.
 const APOS_PRIMEIRO_QUADRO = /^(__common|ContainerRaiz)-[0-9a-f]+\.js$/;
 function marcarCompilacaoAntecipada(saida: string): void {
   const dir = join(saida, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return;
-  for (const nome of readdirSync(dir).filter((n) => APOS_PRIMEIRO_QUADRO.test(n))) {
+  for (const nome of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const js = join(dir, nome);
-    const codigo = readFileSync(js, 'utf8');
-    if (codigo.startsWith(DICA_COMPILACAO)) continue;
-    writeFileSync(js, DICA_COMPILACAO + codigo);
+    let codigo = readFileSync(js, 'utf8');
+    if (APOS_PRIMEIRO_QUADRO.test(nome) && !codigo.startsWith(DICA_COMPILACAO)) {
+      codigo = DICA_COMPILACAO + codigo;
+      writeFileSync(js, codigo);
+    }
     const mapa = `${js}.map`;
-    if (existsSync(mapa)) {
-      const conteudo = JSON.parse(readFileSync(mapa, 'utf8')) as { mappings: string };
+    if (!codigo.startsWith(DICA_COMPILACAO) || !existsSync(mapa)) continue;
+    const conteudo = JSON.parse(readFileSync(mapa, 'utf8')) as { mappings: string };
+    // The bundles' first line is code with mappings of its own: a map whose first line is empty was moved already.
+    if (!conteudo.mappings.startsWith(';')) {
       writeFileSync(mapa, JSON.stringify({ ...conteudo, mappings: `;${conteudo.mappings}` }));
     }
   }
