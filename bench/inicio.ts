@@ -28,6 +28,8 @@ const DIR_APP_DADO = process.env.INICIO_DIR_APP;
 const SEM_ANALISE = process.env.INICIO_SEM_ANALISE === '1';
 // One more slow-4G run of each app, traced: where each long task came from.
 const TRACO_LENTO = process.env.INICIO_TRACO_LENTO === '1';
+// With it, the traced runs name the functions the profile saw in each long task.
+const TRACO_FUNCOES = process.env.INICIO_TRACO_FUNCOES === '1';
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
 const QUIETO_MS = 5000;
 const META_RAZAO_PARTIDA = 1.0;
@@ -219,7 +221,7 @@ async function rodar(
   let traco: TarefaLonga[] | undefined;
   if (alvo.tracar) {
     const perfil = await pararPerfil(cdp);
-    traco = tarefasLongas(await pararTraco(navegador), perfil, alvo.tracar, grupo);
+    traco = tarefasLongas(await pararTraco(navegador), perfil, alvo.tracar, grupo, TRACO_FUNCOES);
   }
   return { medidas, cdp, traco, fechar: () => contexto.close() };
 }

@@ -55,6 +55,8 @@ export function tarefasLongas(
   perfil: PerfilCpu | undefined,
   mapas: ReadonlyMap<string, MapaFonte>,
   grupo: (fonte: string | null) => string,
+  // Each group split by function name as well.
+  porFuncao = false,
 ): TarefaLonga[] {
   const navegacoes = eventos.filter(
     (e) => e.name === 'navigationStart' && /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
@@ -87,7 +89,7 @@ export function tarefasLongas(
             : mapa
               ? grupo(mapa.fonteEm(no.callFrame.lineNumber, no.callFrame.columnNumber))
               : arquivo(url);
-        if (process.env.INICIO_TRACO_FUNCOES === '1') g = `${no?.callFrame.functionName || '(anônima)'} · ${g}`;
+        if (porFuncao) g = `${no?.callFrame.functionName || '(anônima)'} · ${g}`;
         cache.set(id, g);
       }
       amostras.push({ ts: t, grupo: g, dur: (perfil.timeDeltas[i + 1] ?? 0) / 1000 });
@@ -111,7 +113,7 @@ export function tarefasLongas(
       inicio: (tarefa.ts - nav.ts) / 1000,
       duracao: (tarefa.dur ?? 0) / 1000,
       passos: ordenar(passos, 3),
-      grupos: ordenar(grupos, process.env.INICIO_TRACO_FUNCOES === '1' ? 8 : 4),
+      grupos: ordenar(grupos, porFuncao ? 8 : 4),
     };
   });
 }
