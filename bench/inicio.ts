@@ -19,14 +19,19 @@ import { kb, mediana, ms, quartis, razao, tabela, veredito, type Celula } from '
 import { bytesPorGrupo, grupoDaFonte, mapasDoBuild, type MapaFonte } from './_apoio/mapaFonte';
 import { abrirChromium, paginaFria, redeLenta, TAXA_CPU } from './_apoio/navegador';
 import { iniciarPerfil, MARCA_PINTURA, maiores, pararPerfil, resumirPerfil, type ResumoPerfil } from './_apoio/perfil';
+import { iniciarTraco, pararTraco, tarefasLongas, type TarefaLonga } from './_apoio/tarefasLongas';
 
 const RODADAS = Number(process.env.INICIO_RODADAS ?? 9);
 const RODADAS_LENTAS = Number(process.env.INICIO_RODADAS_LENTAS ?? 5);
 // A prebuilt app to measure instead of building this checkout (for experiments in a copy).
 const DIR_APP_DADO = process.env.INICIO_DIR_APP;
 const SEM_ANALISE = process.env.INICIO_SEM_ANALISE === '1';
+// One more slow-4G run of each app, traced: where each long task came from.
+const TRACO_LENTO = process.env.INICIO_TRACO_LENTO === '1';
+// With it, the traced runs name the functions the profile saw in each long task.
+const TRACO_FUNCOES = process.env.INICIO_TRACO_FUNCOES === '1';
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
-const QUIETO_MS = 2000;
+const QUIETO_MS = 5000;
 const META_RAZAO_PARTIDA = 1.0;
 const META_RAZAO_CLIQUE = 1.0;
 const META_JS_GZIP = 150 * 1024;
@@ -92,12 +97,36 @@ const SCRIPT_MEDICAO = `
 })();
 `;
 
-// Quiet: painted, and no long task for QUIETO_MS.
+// Interactive as the web audits take it: the first window of QUIETO_MS after the paint with no
+// long task and at most two requests in flight (a page still fetching its code is not quiet
+// for lack of tasks); the figure is the end of the last long task before that window, or the
+// paint. The same rule for both apps. Only finished requests are seen in the page, which is
+// enough: a fetch that ends sets off work of its own, or leaves the window as it was.
 const EXPR_QUIETO = `(() => {
   const m = window.__medidas;
-  if (!m || !m.pintado) return false;
-  const fim = m.tarefas.reduce((a, [s, d]) => Math.max(a, s + d), 0);
-  return performance.now() - Math.max(m.pintado, fim) > ${QUIETO_MS};
+  if (!m || !m.pintado) return 0;
+  const agora = performance.now();
+  const ocupado = m.tarefas.map(([s, d]) => [s, s + d]);
+  const marcos = [];
+  for (const e of [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]) {
+    marcos.push([e.startTime, 1], [e.responseEnd || agora, -1]);
+  }
+  marcos.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  let voando = 0;
+  let desde = 0;
+  for (const [t, d] of marcos) {
+    if (voando <= 2 && voando + d > 2) desde = t;
+    else if (voando > 2 && voando + d <= 2) ocupado.push([desde, t]);
+    voando += d;
+  }
+  ocupado.sort((a, b) => a[0] - b[0]);
+  let inicio = m.pintado;
+  for (const [s, f] of ocupado) {
+    if (s - inicio >= ${QUIETO_MS}) break;
+    inicio = Math.max(inicio, f);
+  }
+  if (agora - inicio < ${QUIETO_MS}) return 0;
+  return m.tarefas.reduce((a, [s, d]) => (s + d <= inicio ? Math.max(a, s + d) : a), m.pintado);
 })()`;
 
 interface Medidas {
@@ -113,6 +142,8 @@ interface Medidas {
   campoPintado: number;
   campoApp: number;
   campoAppPintado: number;
+  // Interactive (EXPR_QUIETO), when the run waited for it.
+  tti?: number;
 }
 
 interface Rodada {
@@ -139,10 +170,11 @@ interface Alvo {
   marcar?: boolean;
   // Slow mobile network (besides the CPU), for the largest paint and the quiet main thread.
   lento?: boolean;
+  // A browser trace and a CPU profile of the whole run, to the quiet main thread, read with these maps.
+  tracar?: ReadonlyMap<string, MapaFonte>;
 }
 
 function resumirRodada(m: Medidas): Rodada {
-  const fimTarefas = m.tarefas.reduce((a, [s, d]) => Math.max(a, s + d), 0);
   const soma = (filtro: (s: number, d: number) => boolean) =>
     m.tarefas.filter(([s, d]) => filtro(s, d)).reduce((a, [, d]) => a + d, 0);
   return {
@@ -150,7 +182,7 @@ function resumirRodada(m: Medidas): Rodada {
     fcp: m.fcp,
     lcp: m.lcp,
     cls: m.cls,
-    ocioso: Math.max(m.pintado, fimTarefas),
+    ocioso: m.tti ?? NaN,
     tarefasAtePintura: soma((s) => s < m.pintado),
     tarefasAposPintura: soma((s) => s >= m.pintado),
     primeiraInteracao: m.campoPintado || NaN,
@@ -162,7 +194,12 @@ function resumirRodada(m: Medidas): Rodada {
 async function rodar(
   navegador: Browser,
   alvo: Alvo,
-): Promise<{ medidas: Medidas; cdp: import('playwright-core').CDPSession; fechar: () => Promise<void> }> {
+): Promise<{
+  medidas: Medidas;
+  cdp: import('playwright-core').CDPSession;
+  traco?: TarefaLonga[];
+  fechar: () => Promise<void>;
+}> {
   const { contexto, page, cdp } = await paginaFria(navegador);
   await contexto.addInitScript(SCRIPT_MEDICAO);
   if (alvo.marcar) await contexto.addInitScript('window.__marcar = true;');
@@ -177,15 +214,26 @@ async function rodar(
   }
   if (alvo.lento) await redeLenta(cdp);
   if (alvo.marcar) await iniciarPerfil(cdp);
+  if (alvo.tracar) {
+    await iniciarTraco(navegador, page);
+    await iniciarPerfil(cdp);
+  }
+  let tti: number | undefined;
   if (alvo.clicar) {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
     await page.waitForFunction('window.__medidas.campoAppPintado > 0', undefined, { timeout: 60_000, polling: 100 });
   } else {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
-    await page.waitForFunction(EXPR_QUIETO, undefined, { timeout: 60_000, polling: 250 });
+    const quieto = await page.waitForFunction(EXPR_QUIETO, undefined, { timeout: 60_000, polling: 250 });
+    tti = Number(await quieto.jsonValue());
   }
-  const medidas = (await page.evaluate('window.__medidas')) as Medidas;
-  return { medidas, cdp, fechar: () => contexto.close() };
+  const medidas = { ...((await page.evaluate('window.__medidas')) as Medidas), tti };
+  let traco: TarefaLonga[] | undefined;
+  if (alvo.tracar) {
+    const perfil = await pararPerfil(cdp);
+    traco = tarefasLongas(await pararTraco(navegador), perfil, alvo.tracar, grupo, TRACO_FUNCOES);
+  }
+  return { medidas, cdp, traco, fechar: () => contexto.close() };
 }
 
 // The stored layout the app writes by itself, once it has started with nothing stored.
@@ -617,6 +665,32 @@ async function principal(): Promise<void> {
           { totalMs: r.totalMs, grupos: maiores(r.porGrupo, 40), funcoes: maiores(r.porFuncao, 40) },
         ]),
       );
+    }
+    if (TRACO_LENTO) {
+      const tracos: Record<string, TarefaLonga[]> = {};
+      for (const [nome, alvo, dir] of [
+        ['vazio', alvos.vazioLento, dirVazio],
+        ['app', alvos.appLento, dirApp],
+      ] as const) {
+        const { medidas, traco = [], fechar } = await rodar(navegador, { ...alvo, tracar: mapasDoBuild(dir) });
+        await fechar();
+        tracos[nome] = traco;
+        console.log(
+          `\n4G lento, ${nome}: tarefas longas (≥ 50 ms) da navegação à thread quieta; pintado ${ms(medidas.pintado)}, quieta ${ms(medidas.tti ?? NaN)}`,
+        );
+        console.log(
+          tabela(
+            ['início', 'duração', 'o que o navegador rodou', 'código (perfil de CPU)'],
+            traco.map((t) => [
+              ms(t.inicio),
+              ms(t.duracao),
+              t.passos.map(([p, d]) => `${p} ${d.toFixed(0)}`).join('; '),
+              t.grupos.map(([g, d]) => `${g} ${d.toFixed(0)}`).join('; '),
+            ]),
+          ),
+        );
+      }
+      resultado.tracosLentos = tracos;
     }
     // A build from elsewhere is an experiment; it leaves this checkout's results alone.
     const nomeResultados = DIR_APP_DADO ? 'resultados-inicio-experimento.json' : 'resultados-inicio.json';

@@ -10,15 +10,18 @@ const TELAS: [string, string][] = [
   ['Sobre a Tarvena e telefones úteis', 'Sobre · Tarvena'],
 ];
 
+// Whether the loading indicator was ever drawn on the page.
+const VIGIAR_INDICADOR = `
+  window.__indicador = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Carregando"]')) window.__indicador = true;
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 test('com o código das telas já buscado, a primeira abertura de cada uma não passa pelo indicador de carga', async ({
   page,
 }) => {
-  await page.addInitScript(`
-    window.__indicador = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Carregando"]')) window.__indicador = true;
-    }).observe(document, { childList: true, subtree: true });
-  `);
+  await page.addInitScript(VIGIAR_INDICADOR);
   for (const [botao, titulo] of TELAS) {
     await page.goto('/');
     // The last screen the background fetch brings.
@@ -28,4 +31,33 @@ test('com o código das telas já buscado, a primeira abertura de cada uma não 
     await expect(page).toHaveTitle(titulo);
     expect(await page.evaluate('window.__indicador'), botao).toBe(false);
   }
+});
+
+test('numa conexão lenta, o código das telas chega ao fundo sem o do mapa, e a primeira abertura não passa pelo indicador', async ({
+  page,
+}) => {
+  await page.addInitScript(VIGIAR_INDICADOR);
+  // The browser takes a round trip of this length for a 3G connection.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 300,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await page.goto('/');
+  expect(await page.evaluate('navigator.connection.effectiveType')).toBe('3g');
+  await page.waitForFunction(
+    `performance.getEntriesByType('resource').some((e) => /SobreScreen-/.test(e.name))`,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.waitForLoadState('networkidle');
+  const mapa = await page.evaluate(`performance.getEntriesByType('resource').some((e) => /MapaLeaflet-/.test(e.name))`);
+  expect(mapa).toBe(false);
+  await page.getByRole('button', { name: 'Locais Salvos', exact: true }).click();
+  await expect(page).toHaveTitle('Locais Salvos · Tarvena');
+  expect(await page.evaluate('window.__indicador')).toBe(false);
 });

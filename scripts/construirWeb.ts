@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { DICA_COMPILACAO } from './paginaInicio';
 import { prepararOfflineSincrono } from './servicoWorker';
 import { comprimirDiretorio } from './comprimirWeb';
 
@@ -102,10 +103,36 @@ function prerenderizar(saida: string): void {
   if (resultado.status !== 0) throw new Error(`a pré-renderização do início falhou (${resultado.status})`);
 }
 
+// The chunks run right after the first frame (the shared one and the root container's) get
+// the same compile hint as the start scripts: compiled while they stream in, not function by
+// function on the main thread as each module is first evaluated. Every hinted script's source
+// map gains the empty line the hint takes, so profiles and size reports still find the sources.
+const APOS_PRIMEIRO_QUADRO = /^(__common|ContainerRaiz)-[0-9a-f]+\.js$/;
+function marcarCompilacaoAntecipada(saida: string): void {
+  const dir = join(saida, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return;
+  for (const nome of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const js = join(dir, nome);
+    let codigo = readFileSync(js, 'utf8');
+    if (APOS_PRIMEIRO_QUADRO.test(nome) && !codigo.startsWith(DICA_COMPILACAO)) {
+      codigo = DICA_COMPILACAO + codigo;
+      writeFileSync(js, codigo);
+    }
+    const mapa = `${js}.map`;
+    if (!codigo.startsWith(DICA_COMPILACAO) || !existsSync(mapa)) continue;
+    const conteudo = JSON.parse(readFileSync(mapa, 'utf8')) as { mappings: string };
+    // The bundles' first line is code with mappings of its own: a map whose first line is empty was moved already.
+    if (!conteudo.mappings.startsWith(';')) {
+      writeFileSync(mapa, JSON.stringify({ ...conteudo, mappings: `;${conteudo.mappings}` }));
+    }
+  }
+}
+
 // What the exported folder goes through, in this order. A build that shows the
 // component catalogue has no home to draw.
 function aposExportar(saida: string, ambiente: Record<string, string>): void {
   if (ambiente.CATALOGO_COMPONENTES !== 'sim') prerenderizar(saida);
+  marcarCompilacaoAntecipada(saida);
   // Steps that add or change files go here, before the compressed copies are made: the offline
   // shell precaches the page as drawn.
   prepararOfflineSincrono(saida, ambiente);

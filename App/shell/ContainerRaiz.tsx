@@ -1,15 +1,16 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useDispatch } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 
 import { destinoPendente, ligarNavegador } from '@/features/inicio/irDoInicio';
 import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
 import { startup } from '@/state/startup';
 import NavegacaoRaiz from './navegacao/NavegacaoRaiz';
 import { marcarNavegadorPronto } from './adotarPaginaPronta';
+import { metricasIniciais } from './metricasIniciais';
 import { telasSobDemanda } from './navegacao/telasSobDemanda';
 import { criarStore } from './store/criarStore';
 import { PERSISTENCIA_LIGADA } from './store/persistencia';
@@ -55,18 +56,45 @@ function Navegador() {
   );
 }
 
+// True once the stored state is loaded, a task later: the start-up dispatch that follows
+// the load comes first. The navigator is then drawn as a transition, in slices the browser
+// can take input between; redux-persist's own gate draws it in one uninterrupted pass, and
+// a store change in the middle of a sliced drawing starts it again in one pass too.
+function useEstadoCarregado(p: Persistor): boolean {
+  const [carregado, definir] = useState(() => p.getState().bootstrapped);
+  useEffect(() => {
+    if (carregado) return;
+    let tarefa: ReturnType<typeof setTimeout> | undefined;
+    const ver = () => {
+      if (!p.getState().bootstrapped || tarefa !== undefined) return;
+      tarefa = setTimeout(() => startTransition(() => definir(true)), 0);
+    };
+    const parar = p.subscribe(ver);
+    ver();
+    return () => {
+      parar();
+      if (tarefa !== undefined) clearTimeout(tarefa);
+    };
+  }, [p, carregado]);
+  return carregado;
+}
+
 // The root container: the store, the stored state's gate, the light status bar and
 // the navigation graph. `inicio` is shown while the stored state loads.
 export default function ContainerRaiz({ inicio }: { inicio: ReactNode }) {
+  const carregado = useEstadoCarregado(persistor);
+  const [metricas] = useState(metricasIniciais);
   return (
     <Provider store={store}>
-      <PersistGate loading={inicio} persistor={persistor}>
-        <SafeAreaProvider>
+      {carregado ? (
+        <SafeAreaProvider initialMetrics={metricas}>
           <ActionSheetProvider>
             <Navegador />
           </ActionSheetProvider>
         </SafeAreaProvider>
-      </PersistGate>
+      ) : (
+        inicio
+      )}
     </Provider>
   );
 }

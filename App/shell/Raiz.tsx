@@ -8,6 +8,7 @@ import { FlagsDepuracao } from '@/config/flagsDepuracao';
 import ConteudoInicio from '@/features/inicio/ConteudoInicio';
 import { aoEsperarNavegador, temNavegacaoPendente } from '@/features/inicio/irDoInicio';
 import { adotarPaginaPronta, tomarToqueDaPagina } from './adotarPaginaPronta';
+import { avaliarContainerAosPoucos } from './avaliarAosPoucos';
 import MolduraGestos from './MolduraGestos';
 import { carregarScriptsDepois } from './scriptsDepois';
 
@@ -21,6 +22,7 @@ dayjs.locale(ptBr);
 const ESPERA_NOVA_TENTATIVA_MS = 2000;
 function carregarContainer(): Promise<typeof import('./ContainerRaiz')> {
   return carregarScriptsDepois()
+    .then(avaliarContainerAosPoucos)
     .then(() => import('./ContainerRaiz'))
     .catch(() => new Promise((pronto) => setTimeout(pronto, ESPERA_NOVA_TENTATIVA_MS)).then(carregarContainer));
 }

@@ -31,12 +31,15 @@ function adiantar(src: string): void {
 
 let adiantados = false;
 
-// Fetched, not run: they start arriving while the page is taken over.
+// The shared chunk is asked for by its own script element, not a preload: the browser then
+// compiles it while it streams in, off the main thread (a preloaded script is compiled on the
+// main thread when it runs). Running it only defines modules. The first lazily loaded part is
+// fetched, not run: it starts arriving while the page is taken over.
 export function adiantarScriptsDepois(): void {
   if (adiantados) return;
   adiantados = true;
-  const pagina = globalThis as Pagina;
-  [...(pagina.__scriptsDepois ?? []), ...(pagina.__scriptsAdiantados ?? [])].forEach(adiantar);
+  void carregarScriptsDepois().catch(() => undefined);
+  ((globalThis as Pagina).__scriptsAdiantados ?? []).forEach(adiantar);
 }
 
 // The shared chunk, fetched and run once, before the first lazily loaded part.

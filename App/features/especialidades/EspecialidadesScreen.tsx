@@ -22,8 +22,14 @@ export default function EspecialidadesScreen({ navigation, route }: TelaProps<'E
   // The store's sections as the screen opened; afterwards only typing replaces them,
   // each time from the store's current sections.
   const [especialidades, definirEspecialidades] = useState<readonly SecaoEspecialidades[]>(secoesLoja);
+  const [digitou, definirDigitou] = useState(false);
+  // Opened before the list had arrived (a tap right at start): it shows as it arrives, until the member types.
+  if (!digitou && especialidades.length === 0 && secoesLoja.length > 0) definirEspecialidades(secoesLoja);
   const aoDigitar = useCallback(
-    (texto: string) => definirEspecialidades(filtrarSecoes(secoesLoja, texto)),
+    (texto: string) => {
+      definirDigitou(true);
+      definirEspecialidades(filtrarSecoes(secoesLoja, texto));
+    },
     [secoesLoja],
   );
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
 import { precarregarMapa } from '@/kit/mapa/Mapa';
 import { Colors } from '@/kit/tema';
+import { conexaoLenta } from './conexao';
 
 interface PropsComNavegacao {
   navigation?: { canGoBack(): boolean; goBack(): void };
@@ -81,15 +82,38 @@ export const telasSobDemanda = {
   UrgenciasProximasScreen: sobDemanda(() => import('@/features/urgencias/UrgenciasProximasScreen')),
 };
 
+// The first opening of a screen draws what its module brings; modules the screens
+// share come first, each in a step of its own, so no step holds the main thread long.
+const PARTES_COMUNS: (() => Promise<unknown>)[] = [
+  () => import('@/kit'),
+  () => import('@/kit/mapa/comGeolocalizacao'),
+  () => import('@/kit/componentes/FolhaAcoes'),
+  () => import('@/features/busca/buscaSeletores'),
+  () => import('@/features/busca/buscar'),
+];
+
+// A step when the main thread has nothing else to do.
+function quandoOcioso(passo: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(passo, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(passo, 0);
+  return () => clearTimeout(id);
+}
+
 // Fetched in the background a little after the home screen is up (fetching them
-// at once only slows the first paint and the first touch): the search first,
-// since it is what members open first, then its details and the map they open on.
-export function carregarTelasAoFundo(esperaMs: number): () => void {
+// at once only slows the first paint and the first touch), one step per idle moment:
+// the search first, since it is what members open first, then its details and the
+// map they open on. On a slow connection the map waits for its first showing (its
+// place is blank meanwhile): it is the largest piece and many never open one.
+export function carregarTelasAoFundo(esperaMs: number, lenta = conexaoLenta()): () => void {
   const t = telasSobDemanda;
   const carregadores: (() => Promise<unknown>)[] = [
+    ...PARTES_COMUNS,
     t.BuscaScreen.carregar,
     t.DetalhesScreen.carregar,
-    precarregarMapa,
+    ...(lenta ? [] : [precarregarMapa]),
     t.EspecialidadesScreen.carregar,
     t.LocaisSalvosScreen.carregar,
     t.AuditoriaMedicaScreen.carregar,
@@ -97,11 +121,20 @@ export function carregarTelasAoFundo(esperaMs: number): () => void {
     t.UrgenciasProximasScreen.carregar,
     t.SobreScreen.carregar,
   ];
-  const temporizador = setTimeout(() => {
-    void carregadores.reduce<Promise<unknown>>(
-      (anterior, carregar) => anterior.then(carregar).catch(() => undefined),
-      Promise.resolve(),
-    );
-  }, esperaMs);
-  return () => clearTimeout(temporizador);
+  let cancelar: () => void = () => undefined;
+  let parado = false;
+  const seguinte = (i: number) => {
+    if (parado || i >= carregadores.length) return;
+    cancelar = quandoOcioso(() => {
+      carregadores[i]()
+        .catch(() => undefined)
+        .then(() => seguinte(i + 1));
+    });
+  };
+  const temporizador = setTimeout(() => seguinte(0), esperaMs);
+  return () => {
+    parado = true;
+    clearTimeout(temporizador);
+    cancelar();
+  };
 }

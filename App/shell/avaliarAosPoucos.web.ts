@@ -1,0 +1,42 @@
+// The root container's code, evaluated a part per task once its scripts are in: run all at once
+// it held the main thread for over half a second on a slow phone. Each part brings its own
+// imports with it (modules evaluate once), deepest first, so no step is long.
+const PARTES: (() => Promise<unknown>)[] = [
+  () => import('@/state/acoes'),
+  () => import('@/data/api'),
+  () => import('redux-saga/effects'),
+  () => import('@/fluxos'),
+  () => import('./store/reducerRaiz'),
+  () => import('redux-persist'),
+  () => import('./store/persistencia'),
+  () => import('@reduxjs/toolkit'),
+  () => import('./store/criarStore'),
+  () => import('react-redux'),
+  () => import('@react-navigation/native'),
+  () => import('@/rotas/ligacoes'),
+  () => import('@react-navigation/elements'),
+  () => import('@/kit/componentes/CabecalhoTela'),
+  () => import('./navegacao/telasSobDemanda'),
+  () => import('@react-navigation/stack'),
+  () => import('./navegacao/Pilhas'),
+  () => import('./navegacao/NavegacaoRaiz'),
+  () => import('react-native-safe-area-context'),
+  () => import('@expo/react-native-action-sheet'),
+];
+
+// A task of its own for what comes next, with input and paint let in before it.
+function ceder(): Promise<void> {
+  return new Promise((pronto) => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => pronto();
+    canal.port2.postMessage(0);
+  });
+}
+
+export async function avaliarContainerAosPoucos(): Promise<void> {
+  for (const parte of PARTES) {
+    await ceder();
+    await parte();
+  }
+  await ceder();
+}
