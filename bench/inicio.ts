@@ -221,7 +221,19 @@ async function rodar(
   let tti: number | undefined;
   if (alvo.clicar) {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__medidas.campoAppPintado > 0', undefined, { timeout: 60_000, polling: 100 });
+    await page
+      .waitForFunction('window.__medidas.campoAppPintado > 0', undefined, { timeout: 60_000, polling: 100 })
+      .catch(async (erro: unknown) => {
+        // What the page shows when the app's own field never got the focus.
+        const estado = await page.evaluate(`({
+          caminho: location.pathname,
+          foco: document.activeElement && document.activeElement.getAttribute('data-testid'),
+          desenhada: !!document.getElementById('busca-pronta-ativa'),
+          campos: document.querySelectorAll('[data-testid="campo-busca"]').length,
+          medidas: window.__medidas && { clique: window.__medidas.clique, campo: window.__medidas.campo },
+        })`);
+        throw new Error(`campo do app não focado: ${JSON.stringify(estado)}`, { cause: erro });
+      });
   } else {
     await page.goto(alvo.servidor.url, { waitUntil: 'commit' });
     const quieto = await page.waitForFunction(EXPR_QUIETO, undefined, { timeout: 60_000, polling: 250 });

@@ -36,6 +36,38 @@ export function textoBuscaPronta(): string | null {
   return campo ? campo.value : null;
 }
 
+// Sets an input's text the way typing does, so the app's own change handler hears it.
+function digitar(campo: HTMLInputElement, texto: string): void {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(campo, texto);
+  campo.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+// The app's field may not take the focus in the very commit that drew it (its screen is shown a
+// frame later): the drawn one stays on top, and keeps taking the typing, until it does.
+const QUADROS_PARA_FOCAR = 60;
+
+function entregar(
+  elemento: HTMLElement,
+  origem: HTMLInputElement,
+  destino: HTMLInputElement,
+  texto: string,
+  resta: number,
+) {
+  if (!elemento.isConnected) return;
+  if (document.activeElement === origem) {
+    destino.focus();
+    if (document.activeElement !== destino && resta > 0) {
+      requestAnimationFrame(() => entregar(elemento, origem, destino, texto, resta - 1));
+      return;
+    }
+    if (document.activeElement === destino)
+      destino.setSelectionRange(origem.selectionStart, origem.selectionEnd, origem.selectionDirection ?? undefined);
+  }
+  // Typed while the app's screen came up.
+  if (origem.value !== texto) digitar(destino, origem.value);
+  elemento.remove();
+}
+
 // The app's search screen is drawn: it gets the text, the caret and the focus,
 // and the drawn one goes. Gives the text taken over, or null when there was none.
 export function assumirBuscaPronta(campo: unknown): string | null {
@@ -43,18 +75,15 @@ export function assumirBuscaPronta(campo: unknown): string | null {
   if (!elemento) return null;
   const origem = campoDe(elemento);
   const texto = origem?.value ?? '';
-  const focado = origem !== null && document.activeElement === origem;
   const raiz = document.getElementById('root');
   raiz?.removeAttribute('inert');
   raiz?.removeAttribute('aria-hidden');
   const destino = campo instanceof HTMLInputElement ? campo : null;
-  if (destino) {
-    if (destino.value !== texto) destino.value = texto;
-    if (focado) {
-      destino.focus();
-      destino.setSelectionRange(origem.selectionStart, origem.selectionEnd, origem.selectionDirection ?? undefined);
-    }
+  if (!origem || !destino) {
+    elemento.remove();
+    return texto;
   }
-  elemento.remove();
+  if (destino.value !== texto) destino.value = texto;
+  entregar(elemento, origem, destino, texto, QUADROS_PARA_FOCAR);
   return texto;
 }
