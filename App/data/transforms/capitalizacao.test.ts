@@ -1,4 +1,4 @@
-import { capitalizarPalavras } from './capitalizacao';
+import { capitalizarPalavras, MAIUSCULAS, MINUSCULAS } from './capitalizacao';
 
 describe('capitalizarPalavras', () => {
   it.each([
@@ -40,28 +40,8 @@ describe('capitalizarPalavras', () => {
 
   // The rule read plainly, to check the fast path against on arbitrary text.
   function referencia(texto: string, minusculas: string[], maiusculas: string[]): string {
-    const min = new Set([
-      'a',
-      'com',
-      'da',
-      'das',
-      'de',
-      'do',
-      'dos',
-      'e',
-      'em',
-      'i',
-      'na',
-      'nas',
-      'no',
-      'nos',
-      'o',
-      'por',
-      'sem',
-      'u',
-      ...minusculas,
-    ]);
-    const mai = new Set(['cnpj', 'cpf', 'ltda', 'qp', 'tv', ...maiusculas]);
+    const min = new Set([...MINUSCULAS, ...minusculas]);
+    const mai = new Set([...MAIUSCULAS, ...maiusculas]);
     return texto
       .split(' ')
       .filter((p) => p !== '')

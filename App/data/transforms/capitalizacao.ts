@@ -1,7 +1,7 @@
 // Re-casing of the service's capital-letter texts: one rule, two fixed word
 // lists, extra words per field.
 
-const MINUSCULAS = [
+export const MINUSCULAS = [
   'a',
   'com',
   'da',
@@ -21,7 +21,7 @@ const MINUSCULAS = [
   'sem',
   'u',
 ];
-const MAIUSCULAS = ['cnpj', 'cpf', 'ltda', 'qp', 'tv'];
+export const MAIUSCULAS = ['cnpj', 'cpf', 'ltda', 'qp', 'tv'];
 
 // Word lists, also as numbers for short ASCII words so that the fast path can
 // look a word up without making a string of it.
