@@ -42,13 +42,13 @@ const SCRIPT_BUSCA_PRONTA =
   `function fechar(){if(!c||!c.isConnected){c=null;return}c.remove();c=null;r.inert=false;r.removeAttribute("aria-hidden");` +
   `window.__toqueInicial=undefined;if(window.__aoFecharBuscaPronta)window.__aoFecharBuscaPronta();` +
   `var b=r.querySelector('[data-testid="botao-busca"]');if(b)b.focus()}` +
-  `window.__mostrarBuscaPronta=function(){if(c&&c.isConnected)return true;if(!t||!window.__EXPO_ROUTER_HYDRATE__)return false;` +
+  `window.__mostrarBuscaPronta=function(){if(c&&c.isConnected||!t)return;` +
   `c=document.createElement("div");c.id="${ID_BUSCA_PRONTA_ATIVA}";` +
   `c.setAttribute("style","position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column");` +
   `c.appendChild(t.content.cloneNode(true));document.body.appendChild(c);r.inert=true;r.setAttribute("aria-hidden","true");` +
   `c.addEventListener("click",function(e){if(e.target.closest&&e.target.closest('[data-testid="botao-cancelar"]'))fechar()});` +
   `c.addEventListener("keydown",function(e){if(e.key==="Escape")fechar()});` +
-  `var i=c.querySelector("input");if(i)i.focus();return true}})();`;
+  `var i=c.querySelector("input");if(i)i.focus()}})();`;
 
 // The bundles start after the first frame, so the home is painted before any of
 // them runs; they are fetched from the start (preloads) all the same. The chunk the

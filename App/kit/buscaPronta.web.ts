@@ -4,7 +4,7 @@ import { ID_BUSCA_PRONTA_ATIVA } from './idsBuscaPronta';
 // home when its search button is tapped before the app can open the search, so
 // the member types at once; the app's search screen takes its text over.
 interface Pagina {
-  __mostrarBuscaPronta?: () => boolean;
+  __mostrarBuscaPronta?: () => void;
   __aoFecharBuscaPronta?: () => void;
 }
 
@@ -12,60 +12,14 @@ function ativa(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(ID_BUSCA_PRONTA_ATIVA);
 }
 
-// Shows it, if the page has one for this window; true when it is on screen.
-export function mostrarBuscaPronta(): boolean {
-  return (globalThis as Pagina).__mostrarBuscaPronta?.() ?? false;
+// Shows it, if the page has one.
+export function mostrarBuscaPronta(): void {
+  (globalThis as Pagina).__mostrarBuscaPronta?.();
 }
 
 // Told when the member leaves it ("Cancelar") before the app took it over.
-export function aoFecharBuscaPronta(f: () => void): () => void {
-  const pagina = globalThis as Pagina;
-  pagina.__aoFecharBuscaPronta = f;
-  return () => {
-    if (pagina.__aoFecharBuscaPronta === f) pagina.__aoFecharBuscaPronta = undefined;
-  };
-}
-
-function campoDe(elemento: HTMLElement | null): HTMLInputElement | null {
-  return elemento?.querySelector('input') ?? null;
-}
-
-// What the member has typed in it so far, or null when none is on screen.
-export function textoBuscaPronta(): string | null {
-  const campo = campoDe(ativa());
-  return campo ? campo.value : null;
-}
-
-// Sets an input's text the way typing does, so the app's own change handler hears it.
-function digitar(campo: HTMLInputElement, texto: string): void {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(campo, texto);
-  campo.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
-// The app's field may not take the focus in the very commit that drew it (its screen is shown a
-// frame later): the drawn one stays on top, and keeps taking the typing, until it does.
-const QUADROS_PARA_FOCAR = 60;
-
-function entregar(
-  elemento: HTMLElement,
-  origem: HTMLInputElement,
-  destino: HTMLInputElement,
-  texto: string,
-  resta: number,
-) {
-  if (!elemento.isConnected) return;
-  if (document.activeElement === origem) {
-    destino.focus();
-    if (document.activeElement !== destino && resta > 0) {
-      requestAnimationFrame(() => entregar(elemento, origem, destino, texto, resta - 1));
-      return;
-    }
-    if (document.activeElement === destino)
-      destino.setSelectionRange(origem.selectionStart, origem.selectionEnd, origem.selectionDirection ?? undefined);
-  }
-  // Typed while the app's screen came up.
-  if (origem.value !== texto) digitar(destino, origem.value);
-  elemento.remove();
+export function aoFecharBuscaPronta(f: () => void): void {
+  (globalThis as Pagina).__aoFecharBuscaPronta = f;
 }
 
 // The app's search screen is drawn: it gets the text, the caret and the focus,
@@ -73,17 +27,19 @@ function entregar(
 export function assumirBuscaPronta(campo: unknown): string | null {
   const elemento = ativa();
   if (!elemento) return null;
-  const origem = campoDe(elemento);
+  const origem = elemento.querySelector('input');
   const texto = origem?.value ?? '';
+  const focado = origem !== null && document.activeElement === origem;
   const raiz = document.getElementById('root');
   raiz?.removeAttribute('inert');
   raiz?.removeAttribute('aria-hidden');
-  const destino = campo instanceof HTMLInputElement ? campo : null;
-  if (!origem || !destino) {
-    elemento.remove();
-    return texto;
+  if (campo instanceof HTMLInputElement) {
+    campo.value = texto;
+    if (focado) {
+      campo.focus();
+      campo.setSelectionRange(origem.selectionStart, origem.selectionEnd, origem.selectionDirection ?? undefined);
+    }
   }
-  if (destino.value !== texto) destino.value = texto;
-  entregar(elemento, origem, destino, texto, QUADROS_PARA_FOCAR);
+  elemento.remove();
   return texto;
 }

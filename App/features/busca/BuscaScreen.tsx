@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
-import { assumirBuscaPronta, textoBuscaPronta } from '@/kit/buscaPronta';
+import { assumirBuscaPronta } from '@/kit/buscaPronta';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
@@ -95,15 +95,15 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   );
 
   const campo = useRef<TextInput>(null);
-  // A search screen the page drew may be on screen already, with the member's first letters in it.
-  const [textoInicial] = useState(() => textoBuscaPronta() ?? filtros.nomeCredenciado ?? '');
+  const [textoInicial] = useState(() => filtros.nomeCredenciado ?? '');
 
   const aoDigitar = useDebounce((texto: string) => {
     dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
     buscar(loja);
   });
 
-  // Before the first search below, which then goes with the text taken over.
+  // A search screen the page drew may be on screen already, with the member's first letters in
+  // it: taken over before the first search below, which then goes with that text.
   useLayoutEffect(() => {
     const texto = assumirBuscaPronta(campo.current);
     if (texto) dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
