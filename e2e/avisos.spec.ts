@@ -62,7 +62,8 @@ test.describe('foco dos campos de busca', () => {
   for (const [tela, abrir, campo] of campos) {
     test(`na tela de ${tela}, o foco pelo teclado desenha o anel da app, rente à forma do campo`, async ({ page }) => {
       await abrir(page);
-      const alvo = page.getByTestId(campo);
+      // The app's own field: the search screen drawn into the page goes once the app's is up.
+      const alvo = page.locator('#root').getByTestId(campo);
       await alvo.blur();
       await alvo.focus();
       await page.keyboard.press('Shift+Tab');

@@ -20,13 +20,22 @@ interface Vista {
   pinos: number;
 }
 
+const LINHAS_COMPARADAS = 20;
+
 async function ver(page: Page, pronta: string, comMapa: boolean): Promise<Vista> {
   const tela = page.getByTestId(pronta);
   await expect(tela).toBeVisible();
   if (comMapa) await expect.poll(() => tilesCarregados(page)).toBeGreaterThan(0);
-  // Long lists draw more rows as time allows: their first rows are what must be the same.
-  const linhas = (await tela.innerText()).split('\n').slice(0, 20);
-  return { texto: linhas.join('\n'), pinos: await page.locator('.tarvena-marcador').count() };
+  // Long lists draw more rows as time allows: their first rows are what must be the same, once
+  // there are that many or the screen has stopped adding them.
+  const primeiras = async () => (await tela.innerText()).split('\n').slice(0, LINHAS_COMPARADAS).join('\n');
+  let texto = await primeiras();
+  for (let antes = ''; texto !== antes && texto.split('\n').length < LINHAS_COMPARADAS;) {
+    antes = texto;
+    await page.waitForTimeout(300);
+    texto = await primeiras();
+  }
+  return { texto, pinos: await page.locator('.tarvena-marcador').count() };
 }
 
 // The screens that must come back without network, each opened from the home.
