@@ -1,13 +1,3 @@
-import { startTransition } from 'react';
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { partir } from './App/shell/partida';
 
-import Raiz from './App/shell/Raiz';
-import { registrarServiceWorker } from './App/shell/registroServiceWorker';
-
-// Expo's native shells and the web runner start "main"; the app's own name is "Tarvena".
-AppRegistry.registerComponent('Tarvena', () => Raiz);
-// On the web this takes the page's drawn home over (or draws it): as a transition, that work
-// comes in slices the browser can take input and paint between, not in one long task.
-startTransition(() => registerRootComponent(Raiz));
-registrarServiceWorker();
+partir();

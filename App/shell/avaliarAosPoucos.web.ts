@@ -1,3 +1,5 @@
+import { ceder } from './ceder';
+
 // The root container's code, evaluated a part per task once its scripts are in: run all at once
 // it held the main thread for over half a second on a slow phone. Each part brings its own
 // imports with it (modules evaluate once), deepest first, so no step is long.
@@ -14,6 +16,9 @@ const PARTES: (() => Promise<unknown>)[] = [
   () => import('react-redux'),
   () => import('@react-navigation/native'),
   () => import('@/rotas/ligacoes'),
+  // The navigator's header parts, in three: together they were over 50 ms.
+  () => import('color'),
+  () => import('react-native-web/dist/exports/TextInput'),
   () => import('@react-navigation/elements'),
   () => import('@/kit/componentes/CabecalhoTela'),
   () => import('./navegacao/telasSobDemanda'),
@@ -23,15 +28,6 @@ const PARTES: (() => Promise<unknown>)[] = [
   () => import('react-native-safe-area-context'),
   () => import('@expo/react-native-action-sheet'),
 ];
-
-// A task of its own for what comes next, with input and paint let in before it.
-function ceder(): Promise<void> {
-  return new Promise((pronto) => {
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => pronto();
-    canal.port2.postMessage(0);
-  });
-}
 
 export async function avaliarContainerAosPoucos(): Promise<void> {
   for (const parte of PARTES) {

@@ -4,3 +4,7 @@ declare module 'react-native-web/dist/modules/ImageLoader' {
     static has(uri: string): boolean;
   }
 }
+
+// Modules the web start evaluates ahead, a part per task; nothing is read from them.
+declare module 'react-native-web/dist/exports/TextInput';
+declare module 'color';
