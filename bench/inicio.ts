@@ -205,12 +205,15 @@ async function rodar(
   if (alvo.marcar) await contexto.addInitScript('window.__marcar = true;');
   if (alvo.clicar) await contexto.addInitScript('window.__clicar = true;');
   if (alvo.armazenado) {
-    // Written from a page of the same origin that loads no script, so the write (and a
-    // multi-megabyte literal in an init script) stays out of the measured start.
-    await page.goto(`${alvo.servidor.url}/metadata.json`);
-    await page.evaluate((entradas) => {
+    // Written from another page of the same origin that loads no script, then closed, as an
+    // earlier visit would have left it: the write, and the multi-megabyte text it sent, stay
+    // out of the measured page (an init script would carry it, and its heap would collect it).
+    const escrita = await contexto.newPage();
+    await escrita.goto(`${alvo.servidor.url}/metadata.json`);
+    await escrita.evaluate((entradas) => {
       for (const [chave, valor] of Object.entries(entradas)) localStorage.setItem(chave, valor);
     }, alvo.armazenado);
+    await escrita.close();
   }
   if (alvo.lento) await redeLenta(cdp);
   if (alvo.marcar) await iniciarPerfil(cdp);
