@@ -1,4 +1,4 @@
-import { ceder } from './ceder';
+import { emTarefas } from './emTarefas';
 
 // The root container's code, evaluated a part per task once its scripts are in: run all at once
 // it held the main thread for over half a second on a slow phone. Each part brings its own
@@ -29,10 +29,6 @@ const PARTES: (() => Promise<unknown>)[] = [
   () => import('@expo/react-native-action-sheet'),
 ];
 
-export async function avaliarContainerAosPoucos(): Promise<void> {
-  for (const parte of PARTES) {
-    await ceder();
-    await parte();
-  }
-  await ceder();
+export function avaliarContainerAosPoucos(): Promise<void> {
+  return emTarefas(PARTES);
 }

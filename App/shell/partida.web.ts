@@ -1,16 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the parts stay in this bundle only as requires */
-import { ceder } from './ceder';
+import { emTarefas } from './emTarefas';
 
 // The start bundle's modules, evaluated a part per task once the page's own script has run:
 // evaluated at once, as that script's last statement, they held a slow phone's main thread for
 // 200 ms, with the drawn home on screen and a member's first tap waiting. Each part brings its
 // imports not yet evaluated with it (a module evaluates once): React's DOM renderer, then
-// react-native-web's style sheet and the components the home draws, Expo, the home and the
-// root. `require` keeps them in this bundle; `import()` would make chunks of their own.
+// react-native-web's style sheet, Expo, the components the home draws, the home and the root.
+// `require` keeps them in this bundle; `import()` would make chunks of their own.
 const PARTES: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/AppRegistry'),
   () => require('./partidaExpo'),
   () => [require('react-native-web/dist/exports/View'), require('react-native-web/dist/exports/Text')],
   () => require('react-native-web/dist/exports/Image'),
@@ -23,12 +22,5 @@ const PARTES: (() => unknown)[] = [
 ];
 
 export function partir(): void {
-  void (async () => {
-    for (const parte of PARTES) {
-      await ceder();
-      parte();
-    }
-    await ceder();
-    (require('./registrarRaiz') as typeof import('./registrarRaiz')).registrarRaiz();
-  })();
+  void emTarefas(PARTES).then(() => (require('./registrarRaiz') as typeof import('./registrarRaiz')).registrarRaiz());
 }
