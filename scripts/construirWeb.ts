@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { DICA_COMPILACAO } from './paginaInicio';
+import { fontesDaPagina } from './paginaInicio';
 import { prepararOfflineSincrono } from './servicoWorker';
 import { comprimirDiretorio } from './comprimirWeb';
 
@@ -103,23 +103,28 @@ function prerenderizar(saida: string): void {
   if (resultado.status !== 0) throw new Error(`a pré-renderização do início falhou (${resultado.status})`);
 }
 
-// The chunks run right after the first frame (the shared one and the root container's) get
-// the same compile hint as the start scripts: compiled while they stream in, not function by
-// function on the main thread as each module is first evaluated. Every hinted script's source
-// map gains the empty line the hint takes, so profiles and size reports still find the sources.
+// V8 compiles every function of a script so marked right away, on a background thread while
+// it streams in, instead of lazily on the main thread at each first call.
+const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
+// The chunks run right after the first frame: the shared one and the root container's.
 const APOS_PRIMEIRO_QUADRO = /^(__common|ContainerRaiz)-[0-9a-f]+\.js$/;
+
+// The page's start scripts and the chunks run right after the first frame get the compile
+// hint. Every hinted script's source map gains the empty line the hint takes, so profiles and
+// size reports still find the sources.
 function marcarCompilacaoAntecipada(saida: string): void {
-  const dir = join(saida, '_expo', 'static', 'js', 'web');
+  const prefixo = '/_expo/static/js/web/';
+  const dir = join(saida, prefixo);
   if (!existsSync(dir)) return;
+  const pagina = join(saida, 'index.html');
+  const daPagina = new Set(existsSync(pagina) ? fontesDaPagina(readFileSync(pagina, 'utf8')) : []);
   for (const nome of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    if (!daPagina.has(prefixo + nome) && !APOS_PRIMEIRO_QUADRO.test(nome)) continue;
     const js = join(dir, nome);
-    let codigo = readFileSync(js, 'utf8');
-    if (APOS_PRIMEIRO_QUADRO.test(nome) && !codigo.startsWith(DICA_COMPILACAO)) {
-      codigo = DICA_COMPILACAO + codigo;
-      writeFileSync(js, codigo);
-    }
+    const codigo = readFileSync(js, 'utf8');
+    if (!codigo.startsWith(DICA_COMPILACAO)) writeFileSync(js, DICA_COMPILACAO + codigo);
     const mapa = `${js}.map`;
-    if (!codigo.startsWith(DICA_COMPILACAO) || !existsSync(mapa)) continue;
+    if (!existsSync(mapa)) continue;
     const conteudo = JSON.parse(readFileSync(mapa, 'utf8')) as { mappings: string };
     // The bundles' first line is code with mappings of its own: a map whose first line is empty was moved already.
     if (!conteudo.mappings.startsWith(';')) {

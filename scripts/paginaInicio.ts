@@ -67,10 +67,6 @@ function scriptCarregador(fontes: readonly string[], depois: readonly string[], 
 // Style text can't end the element it is written in.
 const semFimDeEstilo = (regras: string) => regras.replace(/<\/style/gi, '<\\/style');
 
-// V8 compiles every function of a script so marked right away, on a background
-// thread while it streams in, instead of lazily on the main thread at each first call.
-export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
-
 // The start scripts of a page made by `montarPagina`.
 export function fontesDaPagina(html: string): string[] {
   return [...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g)].map(([, src]) => src);

@@ -5,18 +5,17 @@ import { chromium, devices, type BrowserContext } from 'playwright-core';
 
 import { iniciarServidor } from '../server/servidor';
 import { caminhoChromium } from './chromium';
-import {
-  DICA_COMPILACAO,
-  fontesDaPagina,
-  montarPagina,
-  SELETOR_DATA,
-  type CapturaBusca,
-  type CapturaInicio,
-} from './paginaInicio';
+import { montarPagina, SELETOR_DATA, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 // The window the home is drawn in (its styles fit any): the phone the browser tests and benches use.
 export const APARELHO = devices['Pixel 7'];
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
+
+// react-native-web's style rules in the page, in their order (an expression the page evaluates).
+const REGRAS_DA_FOLHA = `(() => {
+  const folha = document.getElementById('react-native-stylesheet');
+  return folha && folha.sheet ? [...folha.sheet.cssRules].map((regra) => regra.cssText) : [];
+})()`;
 
 // The search screen as it first shows after a tap on the home's search button
 // (the first search on its way): the app's own screen, drawn by the whole app
@@ -43,7 +42,6 @@ async function capturarBusca(contexto: BrowserContext, origem: string): Promise<
     const { marcacao, regras, caixa } =
       (await page.evaluate(`new Promise((aceitar) => requestAnimationFrame(() => requestAnimationFrame(() => {
       const tela = document.querySelector('[data-testid="tela-busca"]');
-      const folha = document.getElementById('react-native-stylesheet');
       const r = tela.getBoundingClientRect();
       // The list's title depends on what the member has stored (recently viewed ones, or suggestions):
       // the drawn screen shows none.
@@ -52,7 +50,7 @@ async function capturarBusca(contexto: BrowserContext, origem: string): Promise<
       if (titulo) titulo.remove();
       aceitar({
         marcacao: copia.outerHTML,
-        regras: folha && folha.sheet ? [...folha.sheet.cssRules].map((regra) => regra.cssText) : [],
+        regras: ${REGRAS_DA_FOLHA},
         caixa: [r.x, r.y, r.width, r.height],
       });
     })))`)) as { marcacao: string; regras: string[]; caixa: number[] };
@@ -101,9 +99,7 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
       const principal = raiz.querySelector('main');
       principal.prepend(document.createComment('$'));
       principal.append(document.createComment('/$'));
-      const folha = document.getElementById('react-native-stylesheet');
-      const regras = folha && folha.sheet ? [...folha.sheet.cssRules].map((r) => r.cssText).join('\\n') : '';
-      aceitar({ marcacao: raiz.innerHTML, estilos: regras });
+      aceitar({ marcacao: raiz.innerHTML, estilos: ${REGRAS_DA_FOLHA}.join('\\n') });
     })))`)) as CapturaInicio;
     if (!captura.marcacao.includes(TEXTO_INICIO) || !captura.estilos) throw new Error('início não capturado');
     const busca = await capturarBusca(contexto, servidor.url);
@@ -114,13 +110,6 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
       .map((nome) => dirJs + nome);
     const pagina = montarPagina(html, captura, adiantados, busca);
     writeFileSync(arquivo, pagina);
-    if (process.env.SEM_DICA_COMPILACAO !== '1') {
-      for (const src of fontesDaPagina(pagina)) {
-        const js = join(dir, src);
-        const codigo = readFileSync(js, 'utf8');
-        if (!codigo.startsWith(DICA_COMPILACAO)) writeFileSync(js, DICA_COMPILACAO + codigo);
-      }
-    }
   } finally {
     await navegador.close();
     await servidor.fechar();
