@@ -38,18 +38,22 @@ export interface ResumoPerfil {
   marcaEncontrada: boolean;
 }
 
-// Self time per code group and per function, up to the paint mark when the profile has it.
-// With `janela`, only the samples from the last call of its `inicio` function to each
-// call of its `fim` function count (functions the page calls to mark a stretch).
-export function resumirPerfil(
+// What a sample of the profile stands for: the code group and the function it was in.
+export interface Rotulo {
+  grupo: string;
+  funcao: string;
+}
+
+// Labels each sample's node (cached per node): code with a source map by the group of its
+// source, code without one by its file, and the VM's own entries by their name.
+export function rotuladorDoPerfil(
   perfil: PerfilCpu,
   mapas: ReadonlyMap<string, MapaFonte>,
   grupo: (fonte: string | null) => string,
-  janela?: { inicio: string; fim: string },
-): ResumoPerfil {
+): (id: number) => Rotulo {
   const porId = new Map(perfil.nodes.map((n) => [n.id, n]));
-  const rotulo = new Map<number, { grupo: string; funcao: string }>();
-  const rotular = (no: NoPerfil) => {
+  const rotulos = new Map<number, Rotulo>();
+  const rotular = (no: NoPerfil): Rotulo => {
     const { functionName, url, lineNumber, columnNumber } = no.callFrame;
     if (!url) {
       const especial = functionName.startsWith('(') ? functionName : `(nativo) ${functionName || 'anônima'}`;
@@ -60,6 +64,31 @@ export function resumirPerfil(
     const g = mapa ? grupo(mapa.fonteEm(lineNumber, columnNumber)) : `(sem mapa) ${caminho}`;
     return { grupo: g, funcao: `${functionName || '(anônima)'} · ${g}` };
   };
+  return (id) => {
+    let r = rotulos.get(id);
+    if (!r) {
+      const no = porId.get(id);
+      r = no ? rotular(no) : { grupo: '?', funcao: '?' };
+      rotulos.set(id, r);
+    }
+    return r;
+  };
+}
+
+// A sample's delta is the time until it was taken; the next delta is the time it stands for.
+export const duracaoDaAmostra = (perfil: PerfilCpu, i: number): number => (perfil.timeDeltas[i + 1] ?? 0) / 1000;
+
+// Self time per code group and per function, up to the paint mark when the profile has it.
+// With `janela`, only the samples from the last call of its `inicio` function to each
+// call of its `fim` function count (functions the page calls to mark a stretch).
+export function resumirPerfil(
+  perfil: PerfilCpu,
+  mapas: ReadonlyMap<string, MapaFonte>,
+  grupo: (fonte: string | null) => string,
+  janela?: { inicio: string; fim: string },
+): ResumoPerfil {
+  const porId = new Map(perfil.nodes.map((n) => [n.id, n]));
+  const rotulo = rotuladorDoPerfil(perfil, mapas, grupo);
   const marca = perfil.samples.findIndex((id) => porId.get(id)?.callFrame.functionName === MARCA_PINTURA);
   const fim = marca >= 0 ? marca : perfil.samples.length;
   const porGrupo = new Map<string, number>();
@@ -87,15 +116,8 @@ export function resumirPerfil(
   }
   for (let i = 0; i < fim; i++) {
     if (!conta[i]) continue;
-    const id = perfil.samples[i];
-    let r = rotulo.get(id);
-    if (!r) {
-      const no = porId.get(id);
-      r = no ? rotular(no) : { grupo: '?', funcao: '?' };
-      rotulo.set(id, r);
-    }
-    // A sample's delta is the time until it was taken; the next delta is the time it stands for.
-    const dur = (perfil.timeDeltas[i + 1] ?? 0) / 1000;
+    const r = rotulo(perfil.samples[i]);
+    const dur = duracaoDaAmostra(perfil, i);
     totalMs += dur;
     porGrupo.set(r.grupo, (porGrupo.get(r.grupo) ?? 0) + dur);
     porFuncao.set(r.funcao, (porFuncao.get(r.funcao) ?? 0) + dur);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { MapaFonte } from './mapaFonte';
-import type { PerfilCpu } from './perfil';
+import { duracaoDaAmostra, maiores, rotuladorDoPerfil, type PerfilCpu } from './perfil';
 
 // A browser trace of one page load, to tell where each long task came from.
 const CATEGORIAS = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'];
@@ -46,7 +46,6 @@ function rotuloPasso(e: Evento): string {
 }
 
 const somar = (mapa: Map<string, number>, chave: string, v: number) => mapa.set(chave, (mapa.get(chave) ?? 0) + v);
-const ordenar = (mapa: Map<string, number>, n: number) => [...mapa].sort((a, b) => b[1] - a[1]).slice(0, n);
 
 // The long tasks (50 ms or more) of the page's main thread after `desdeMs`, each with
 // its outermost steps and, from the CPU profile taken at the same time, the code groups.
@@ -69,30 +68,14 @@ export function tarefasLongas(
   const tarefas = doFio.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 50_000 && e.ts >= nav.ts);
 
   // Sample times on the trace's clock (both are the browser's monotonic microseconds).
-  const amostras: { ts: number; grupo: string; dur: number }[] = [];
+  const amostras: { ts: number; rotulo: string; dur: number }[] = [];
   if (perfil) {
-    const porId = new Map(perfil.nodes.map((n) => [n.id, n]));
-    const cache = new Map<number, string>();
+    const rotulo = rotuladorDoPerfil(perfil, mapas, grupo);
     let t = perfil.startTime;
     for (let i = 0; i < perfil.samples.length; i++) {
       t += perfil.timeDeltas[i];
-      const id = perfil.samples[i];
-      let g = cache.get(id);
-      if (g === undefined) {
-        const no = porId.get(id);
-        const url = no?.callFrame.url.replace(/^https?:\/\/[^/]+/, '') ?? '';
-        const mapa = url ? [...mapas].find(([nome]) => url.endsWith(nome))?.[1] : undefined;
-        g = !no
-          ? '?'
-          : !url
-            ? no.callFrame.functionName || '(nativo)'
-            : mapa
-              ? grupo(mapa.fonteEm(no.callFrame.lineNumber, no.callFrame.columnNumber))
-              : arquivo(url);
-        if (porFuncao) g = `${no?.callFrame.functionName || '(anônima)'} · ${g}`;
-        cache.set(id, g);
-      }
-      amostras.push({ ts: t, grupo: g, dur: (perfil.timeDeltas[i + 1] ?? 0) / 1000 });
+      const r = rotulo(perfil.samples[i]);
+      amostras.push({ ts: t, rotulo: porFuncao ? r.funcao : r.grupo, dur: duracaoDaAmostra(perfil, i) });
     }
   }
 
@@ -108,12 +91,12 @@ export function tarefasLongas(
       ate = e.ts + (e.dur ?? 0);
     }
     const grupos = new Map<string, number>();
-    for (const a of amostras) if (a.ts >= tarefa.ts && a.ts < fim) somar(grupos, a.grupo, a.dur);
+    for (const a of amostras) if (a.ts >= tarefa.ts && a.ts < fim) somar(grupos, a.rotulo, a.dur);
     return {
       inicio: (tarefa.ts - nav.ts) / 1000,
       duracao: (tarefa.dur ?? 0) / 1000,
-      passos: ordenar(passos, 3),
-      grupos: ordenar(grupos, porFuncao ? 8 : 4),
+      passos: maiores(passos, 3),
+      grupos: maiores(grupos, porFuncao ? 8 : 4),
     };
   });
 }
