@@ -1,16 +1,15 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Plano } from '@/base/registros';
-import type { TelaProps } from '@/rotas/rotas';
 import { BuscaActions as BuscaResultadosActions, reducer as busca } from '@/state/busca';
 import { reducer as especialidades } from '@/state/especialidades';
 import { reducer as planos } from '@/state/planos';
 import { reducer as prestadores } from '@/state/prestadores';
 import { reducer as vistosRecentemente } from '@/state/vistosRecentemente';
 import { reducer as auditorias } from '@/features/pericias/auditoriaMedicaUi';
+import { desenharTela } from '@testes/desenharTela';
 import { BuscaActions, reducer as buscaUi } from './buscaUi';
 import BuscaScreen from './BuscaScreen';
 
@@ -47,15 +46,7 @@ function abrir() {
   });
   loja.dispatch(BuscaActions.buscaDefinirPlano(ouro));
   const navigation = { addListener: jest.fn(() => () => undefined), isFocused: () => false, setParams: jest.fn() };
-  const props = {
-    navigation: navigation as unknown as TelaProps<'BuscaScreen'>['navigation'],
-    route: { key: 'busca', name: 'BuscaScreen' } as TelaProps<'BuscaScreen'>['route'],
-  };
-  render(
-    <Provider store={loja}>
-      <BuscaScreen {...props} />
-    </Provider>,
-  );
+  desenharTela(BuscaScreen, 'BuscaScreen', loja, navigation);
   return { loja, pedidos };
 }
 

@@ -1,10 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Especialidade } from '@/base/registros';
-import type { TelaProps } from '@/rotas/rotas';
 import { EspecialidadesActions, reducer as especialidades } from '@/state/especialidades';
+import { desenharTela } from '@testes/desenharTela';
 import EspecialidadesScreen from './EspecialidadesScreen';
 
 // The kit's index brings the map in; this screen draws none.
@@ -15,13 +14,7 @@ const registros = (...nomes: string[]): Record<number, Especialidade> =>
 
 function abrir() {
   const store = configureStore({ reducer: { especialidades } });
-  const navigation = { goBack: jest.fn() } as unknown as TelaProps<'EspecialidadesScreen'>['navigation'];
-  const route = { key: 'especialidades', name: 'EspecialidadesScreen' } as TelaProps<'EspecialidadesScreen'>['route'];
-  render(
-    <Provider store={store}>
-      <EspecialidadesScreen navigation={navigation} route={route} />
-    </Provider>,
-  );
+  desenharTela(EspecialidadesScreen, 'EspecialidadesScreen', store);
   const chegar = (...nomes: string[]) =>
     act(() => {
       store.dispatch(EspecialidadesActions.especialidadesSucesso(registros(...nomes)));

@@ -1,12 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import type { Auditoria, Localizacao } from '@/base/registros';
 import { coordenadasTarvena } from '@/kit/dispositivo';
 import type { TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
-import type { TelaProps } from '@/rotas/rotas';
 import { AuditoriasActions, reducer as auditorias } from '@/state/auditorias';
+import { desenharTela } from '@testes/desenharTela';
 import { AuditoriaMedicaActions, reducer as auditoriaMedicaUi } from './auditoriaMedicaUi';
 import DetalhesAuditoriaMedicaScreen from './DetalhesAuditoriaMedicaScreen';
 
@@ -47,15 +46,7 @@ function abrir(idSelecionado: number, localizacaoDa2?: Localizacao) {
   );
   store.dispatch(AuditoriaMedicaActions.auditoriaMedicaSelecionarAuditoria(idSelecionado));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const props = {
-    navigation: navigation as unknown as TelaProps<'DetalhesAuditoriaMedicaScreen'>['navigation'],
-    route: { key: 'd', name: 'DetalhesAuditoriaMedicaScreen' } as TelaProps<'DetalhesAuditoriaMedicaScreen'>['route'],
-  };
-  render(
-    <Provider store={store}>
-      <DetalhesAuditoriaMedicaScreen {...props} />
-    </Provider>,
-  );
+  desenharTela(DetalhesAuditoriaMedicaScreen, 'DetalhesAuditoriaMedicaScreen', store, navigation);
   return { store, navigation };
 }
 

@@ -1,11 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { Contato } from '@/base/registros';
 import { ContatosActions, reducer as contatos } from '@/state/contatos';
-import type { TelaProps } from '@/rotas/rotas';
+import { desenharTela } from '@testes/desenharTela';
 import SobreScreen from './SobreScreen';
 
 type OpcoesSheet = { title?: string; message?: string; options: string[]; cancelButtonIndex?: number };
@@ -29,13 +28,7 @@ const contato = (id: number, titulo: string, telefones: string[], extra: Partial
 function abrir(lista: Contato[]) {
   const store = configureStore({ reducer: { contatos } });
   store.dispatch(ContatosActions.contatosSucesso(Object.fromEntries(lista.map((c) => [c.id, c]))));
-  const navigation = { goBack: jest.fn() } as unknown as TelaProps<'SobreScreen'>['navigation'];
-  const route = { key: 'sobre', name: 'SobreScreen' } as TelaProps<'SobreScreen'>['route'];
-  render(
-    <Provider store={store}>
-      <SobreScreen navigation={navigation} route={route} />
-    </Provider>,
-  );
+  desenharTela(SobreScreen, 'SobreScreen', store);
 }
 
 // The URLs handed to the opener, once its asynchronous check has settled.
