@@ -51,6 +51,8 @@ test.describe('busca', () => {
   test('três mudanças rápidas do texto guardam e buscam só a última, uma vez', async ({ page, servidor }) => {
     await abrirBusca(page);
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    // The suggestions' answer is in: their request is counted before the typing starts.
+    await expect(linhas(page).first()).toBeVisible();
     const antes = buscas(servidor).length;
     await page.getByTestId('campo-busca').pressSequentially('ped', { delay: 30 });
     await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
@@ -97,6 +99,8 @@ test.describe('busca', () => {
   test('"Cancelar" logo depois de digitar não guarda nem busca o texto', async ({ page, servidor }) => {
     await abrirBusca(page);
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    // The suggestions' answer is in: their request is counted before the typing starts.
+    await expect(linhas(page).first()).toBeVisible();
     const antes = buscas(servidor).length;
     await page.getByTestId('campo-busca').pressSequentially('xz');
     await page.getByRole('button', { name: 'Cancelar' }).click();

@@ -12,7 +12,8 @@ test.describe('navegação', () => {
     await botaoBusca(page).click();
     await page.getByTestId('campo-busca').fill('clinica');
     await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
-    await expect(linhas(page).first()).toBeVisible();
+    // The whole first page drawn (the list draws its rows in batches).
+    await expect(linhas(page)).toHaveCount(15);
     const antes = await linhas(page).count();
     await linhas(page).first().click();
     await expect(page.getByTestId('detalhes-prestador')).toBeVisible();
