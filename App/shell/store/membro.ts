@@ -44,6 +44,7 @@ export function mesclarIds(
   meus: readonly number[],
   deles: readonly number[],
 ): readonly number[] {
+  if (base === meus) return deles;
   const removidos = semOsDe(base, meus);
   const adicionados = semOsDe(meus, base);
   if (removidos.length === 0 && adicionados.length === 0) return deles;
@@ -84,6 +85,7 @@ export function acoesParaAdotar(atual: EstadoMembro, alvo: EstadoMembro): Unknow
     adicionar: (id: number) => UnknownAction,
     remover: (id: number) => UnknownAction,
   ) => {
+    if (de === para) return;
     for (const id of semOsDe(de, para)) acoes.push(remover(id));
     for (const id of semOsDe(para, de)) acoes.push(adicionar(id));
   };
