@@ -8,10 +8,11 @@ import type {
   Paginacao,
   Prestador,
 } from '../App/base/registros';
-import { textoMembro } from '../App/shell/store/membro';
+import { acoesParaAdotar, mesclarMembro, textoMembro, type EstadoMembro } from '../App/shell/store/membro';
 import { criarCodificadorCache, decodificar, transformacaoEstado } from '../App/shell/store/persistencia';
 import { reducerRaiz, type EstadoStore } from '../App/shell/store/reducerRaiz';
 import { BuscaActions } from '../App/state/busca';
+import { adicionarId, idsValidos, removerId } from '../App/state/listaIds';
 import { LocaisSalvosActions } from '../App/state/locaisSalvos';
 import { PrestadoresActions } from '../App/state/prestadores';
 import { locaisSalvosSeletores } from '../App/state/seletores';
@@ -207,6 +208,30 @@ const [dComValidacao, dSimples] = medirPar(
 const restaurado = decodificar(texto).estado;
 if (Object.keys(restaurado).length !== chaves.length) throw new Error('a slice failed validation');
 
+// (e) saving one favourite with 20,000 saved and 20,000 viewed ids: the member's
+// three-way merge and the actions that adopt it; against encoding the member's entry,
+// which the same write does anyway.
+const MUITOS_IDS = 20000;
+const muitos = idsValidos(Array.from({ length: MUITOS_IDS }, (_, i) => i + 1));
+const membroGrande: EstadoMembro = {
+  locaisSalvos: { prestadores: muitos },
+  usuario: { localizacao: null },
+  vistosRecentemente: { prestadores: muitos },
+};
+const idNovo = MUITOS_IDS + 7;
+const [e, eReferencia] = medirPar(
+  RODADAS,
+  (i) => {
+    const lista = i % 2 === 0 ? adicionarId(muitos, idNovo) : removerId(muitos, muitos[i % MUITOS_IDS]);
+    const meu = { ...membroGrande, locaisSalvos: { prestadores: lista } };
+    const mesclado = mesclarMembro(membroGrande, meu, membroGrande);
+    sumidouro += acoesParaAdotar(meu, mesclado).length + mesclado.locaisSalvos.prestadores.length;
+  },
+  () => {
+    sumidouro += textoMembro(membroGrande).length;
+  },
+);
+
 const ms = (valor: number) => `${valor.toFixed(3)} ms`;
 const linhas: [string, string, string][] = [
   [
@@ -223,6 +248,11 @@ const linhas: [string, string, string][] = [
     '(c) write (cache within budget + member) vs stringify',
     `${ms(cComTransformacao)} vs ${ms(cSimples)} = ${(cComTransformacao / cSimples).toFixed(2)}x`,
     cComTransformacao / cSimples <= 1.5 ? 'ok (<= 1.5x)' : 'OVER 1.5x',
+  ],
+  [
+    '(e) one favourite among 20,000: merge + adoption',
+    `${ms(e)} = ${(e / eReferencia).toFixed(2)}x encoding the entry`,
+    e < 50 ? 'ok (< 50 ms)' : 'OVER 50 ms',
   ],
   [
     '(d) parse + validation vs parse',

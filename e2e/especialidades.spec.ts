@@ -16,7 +16,7 @@ async function abrirEspecialidades(page: Page) {
 }
 
 test.describe('especialidades', () => {
-  test('o texto filtra sem caixa nem acento; nada encontrado deixa só "Buscar em Todas"', async ({ page }) => {
+  test('o texto filtra sem caixa nem acento; nada encontrado deixa "Buscar em Todas" e o diz', async ({ page }) => {
     await abrirEspecialidades(page);
     await verificarAcessibilidade(page);
     await page.screenshot({ path: 'test-results/telas/especialidades.png' });
@@ -33,11 +33,14 @@ test.describe('especialidades', () => {
     await caixa.fill('xqzw');
     await expect(linhasEspecialidade(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Buscar em Todas' })).toBeVisible();
+    await expect(page.getByTestId('especialidades-vazio')).toHaveText('Nenhuma especialidade com esse nome.');
+    await page.screenshot({ path: 'test-results/telas/especialidades-nada-encontrado.png' });
 
     await caixa.fill('');
     await expect
       .poll(() => linhasEspecialidade(page).evaluateAll((els) => els.slice(0, 5).map((e) => e.textContent)))
       .toEqual(primeiras);
+    await expect(page.getByTestId('especialidades-vazio')).toHaveCount(0);
   });
 
   test('vindo do início, uma especialidade abre a busca com ela, e voltar traz as especialidades', async ({

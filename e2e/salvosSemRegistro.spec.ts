@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Servidor } from '../server/servidor';
+import { carregarDados } from '../server/dados';
 import { expect, test } from './harness';
 import { ENTRADA_ESTADO } from './robustez/apoio';
 
@@ -9,10 +10,10 @@ import { ENTRADA_ESTADO } from './robustez/apoio';
 const SALVOS = [3499, 7379];
 const VISTO = 8271;
 
-async function prepararAparelho(page: Page): Promise<void> {
+async function prepararAparelho(page: Page, salvos = SALVOS, vistos = [VISTO]): Promise<void> {
   const estado = {
-    locaisSalvos: { prestadores: SALVOS },
-    vistosRecentemente: { prestadores: [VISTO] },
+    locaisSalvos: { prestadores: salvos },
+    vistosRecentemente: { prestadores: vistos },
     prestadores: { carregando: false, erro: false, dados: {} },
   };
   await page.addInitScript(
@@ -67,4 +68,29 @@ test('favoritos e vistos sem registro guardado são pedidos na partida e voltam 
   await page.getByTestId('atalho-locais-salvos').click();
   await expect.poll(() => idsDaLista(page, 'salvo-')).toEqual(SALVOS);
   expect(pedidosDeRegistro(servidor)).toHaveLength(antes);
+});
+
+test('com centenas de ids sem registro, a partida pede só um número limitado, os salvos primeiro', async ({
+  page,
+  servidor,
+}) => {
+  // None of them on the emergency list, whose answer would bring its records along.
+  const { prestadores, urgencias } = carregarDados();
+  const urgentes = new Set(urgencias.map((p) => p.idPrestador));
+  const ids = prestadores.map((p) => p.idPrestador).filter((id) => !urgentes.has(id));
+  const salvos = ids.slice(0, 40);
+  await prepararAparelho(page, salvos, ids.slice(40, 400));
+  let respondidos = 0;
+  page.on('response', (r) => {
+    if (/\/api\/prestadores\/\d+$/.test(r.url())) respondidos++;
+  });
+  await page.goto('/');
+  await expect.poll(() => respondidos).toBe(30);
+  // A search sent after the last answer: a further record request would have been sent before it.
+  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+  await page.getByTestId('campo-busca').fill('clinica');
+  await expect.poll(() => servidor.requisicoes.filter((r) => r.rota === 'buscarPrestadores').length).toBeGreaterThan(0);
+  const pedidos = pedidosDeRegistro(servidor);
+  expect(pedidos).toHaveLength(30);
+  expect(pedidos.every((id) => salvos.includes(id))).toBe(true);
 });

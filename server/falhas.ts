@@ -26,6 +26,12 @@ export interface Falha {
 
 const LOOPBACK = /^http:\/\/127\.0\.0\.1(:\d+)?\//;
 
+// Node's timers take at most 2^31 − 1 ms and fire at once beyond it; ten minutes outlasts any wait of the app.
+export const ATRASO_MAXIMO_MS = 10 * 60 * 1000;
+// Below 200 an answer is informational (101 switches protocols) and carries no body.
+export const STATUS_MINIMO = 200;
+export const STATUS_MAXIMO = 599;
+
 export function ehNomeRota(valor: unknown): valor is NomeRota {
   return typeof valor === 'string' && (ROTAS as readonly string[]).includes(valor);
 }
@@ -35,9 +41,12 @@ export function lerFalha(valor: unknown): Falha | null {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return null;
   const { status, atrasoMs, corpo, destruir, redirecionarPara, ...resto } = valor as Record<string, unknown>;
   if (Object.keys(resto).length > 0) return null;
-  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599))
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= STATUS_MINIMO && Number(status) <= STATUS_MAXIMO)
+  )
     return null;
-  if (atrasoMs !== undefined && !(typeof atrasoMs === 'number' && atrasoMs >= 0 && Number.isFinite(atrasoMs)))
+  if (atrasoMs !== undefined && !(typeof atrasoMs === 'number' && atrasoMs >= 0 && atrasoMs <= ATRASO_MAXIMO_MS))
     return null;
   if (corpo !== undefined && corpo !== 'malformado' && corpo !== 'formaErrada') return null;
   if (destruir !== undefined && typeof destruir !== 'boolean') return null;

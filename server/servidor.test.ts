@@ -158,6 +158,11 @@ describe('paths', () => {
     ['prestadores/abc', 400],
     ['prestadores/consulta/0/0/x', 404],
     ['pericias/', 404],
+    // Names every plain object has are no routes either.
+    ['constructor', 404],
+    ['__proto__', 404],
+    ['toString', 404],
+    ['hasOwnProperty', 404],
   ])('%s → %i', async (caminho, status) => {
     expect((await api(caminho)).status).toBe(status);
   });
@@ -310,6 +315,36 @@ describe('faults', () => {
     const resposta = await api(caminho);
     expect(resposta.status).toBe(200);
     expect(formaErrada(resposta.json())).toBe(true);
+  });
+
+  it.each<[string, object]>([
+    ['a delay past what a timer takes', { atrasoMs: 3e9 }],
+    ['a delay of infinity', { atrasoMs: Infinity }],
+    ['a negative delay', { atrasoMs: -1 }],
+    ['an informational status', { status: 101 }],
+    ['a status below the informational ones', { status: 99 }],
+    ['a status past 599', { status: 600 }],
+    ['a fractional status', { status: 200.5 }],
+  ])('refuses %s, over HTTP and in the process, and keeps the route as it was', async (_caso, falha) => {
+    expect(
+      (
+        await enviarRequisicaoCrua(`${servidor.url}/__falhas`, {
+          metodo: 'POST',
+          cabecalhos: { 'Token-Controle': servidor.tokenControle ?? '', 'Content-Type': 'application/json' },
+          corpo: JSON.stringify({ rota: 'obterContatos', falha }),
+        })
+      ).status,
+    ).toBe(400);
+    expect(() => servidor.definirFalha('obterContatos', falha)).toThrow();
+    expect((await api('contatos')).status).toBe(200);
+  });
+
+  it('takes the bounds themselves', async () => {
+    servidor.definirFalha('obterContatos', { status: 599 });
+    expect((await api('contatos')).status).toBe(599);
+    servidor.definirFalha('obterContatos', { status: 200, corpo: 'formaErrada' });
+    expect((await api('contatos')).status).toBe(200);
+    expect(() => servidor.definirFalha('obterContatos', { atrasoMs: 10 * 60 * 1000 })).not.toThrow();
   });
 
   it('destroying resets the connection', async () => {

@@ -114,24 +114,27 @@ function criarRoteador(
   buscar: Buscador,
 ): (resto: string, consulta: URLSearchParams) => Rota | null {
   const porId = new Map([...dados.prestadores, ...dados.urgencias].map((p) => [p.idPrestador, p]));
-  const fixas: Record<string, Rota> = {
-    pericias: { rota: 'obterAuditorias', executar: () => ({ status: 200, corpo: dados.auditorias }) },
-    contatos: { rota: 'obterContatos', executar: () => ({ status: 200, corpo: dados.contatos }) },
-    especialidades: { rota: 'obterEspecialidades', executar: () => ({ status: 200, corpo: dados.especialidades }) },
-    redesatendimento: { rota: 'obterPlanos', executar: () => ({ status: 200, corpo: dados.planos }) },
-    'prestadores/urgencias': { rota: 'obterUrgencias', executar: () => ({ status: 200, corpo: dados.urgencias }) },
-    'prestadores/consulta/0/0/*': {
-      rota: 'obterPrestadores',
-      executar: () => ({ status: 200, corpo: dados.prestadores }),
-    },
-    'prestadores/consulta/0/0/%2A': {
-      rota: 'obterPrestadores',
-      executar: () => ({ status: 200, corpo: dados.prestadores }),
-    },
-  };
+  // A map: a path such as `constructor` or `__proto__` names no route.
+  const fixas = new Map<string, Rota>(
+    Object.entries({
+      pericias: { rota: 'obterAuditorias', executar: () => ({ status: 200, corpo: dados.auditorias }) },
+      contatos: { rota: 'obterContatos', executar: () => ({ status: 200, corpo: dados.contatos }) },
+      especialidades: { rota: 'obterEspecialidades', executar: () => ({ status: 200, corpo: dados.especialidades }) },
+      redesatendimento: { rota: 'obterPlanos', executar: () => ({ status: 200, corpo: dados.planos }) },
+      'prestadores/urgencias': { rota: 'obterUrgencias', executar: () => ({ status: 200, corpo: dados.urgencias }) },
+      'prestadores/consulta/0/0/*': {
+        rota: 'obterPrestadores',
+        executar: () => ({ status: 200, corpo: dados.prestadores }),
+      },
+      'prestadores/consulta/0/0/%2A': {
+        rota: 'obterPrestadores',
+        executar: () => ({ status: 200, corpo: dados.prestadores }),
+      },
+    }),
+  );
 
   return (resto, consulta) => {
-    const fixa = fixas[resto];
+    const fixa = fixas.get(resto);
     if (fixa) return fixa;
     const partes = resto.split('/');
     if (partes.length === 3 && partes[0] === 'prestadores' && partes[1] === 'filtro' && partes[2] !== '') {
@@ -321,7 +324,9 @@ export function iniciarServidor(opcoes: OpcoesServidor): Promise<Servidor> {
         porta: port,
         definirFalha: (rota, falha) => {
           if (!ehNomeRota(rota)) throw new Error(`rota desconhecida: ${String(rota)}`);
-          falhas.set(rota, { ...falha });
+          const lida = lerFalha({ ...falha });
+          if (!lida) throw new Error(`falha que o servidor não pode simular: ${JSON.stringify(falha)}`);
+          falhas.set(rota, lida);
         },
         limparFalhas: () => falhas.clear(),
         requisicoes,

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, setContext, takeLatest } from 'redux-saga/effects';
 
 import { FlagsDepuracao } from '@/config/flagsDepuracao';
 import type { CriadorAcao } from '@/state/acoes';
@@ -17,12 +17,18 @@ import { criarFonteFixtures } from '@/data/fonteFixtures';
 import type { FonteDados } from '@/base/registros';
 import { buscarPrestadores } from './busca';
 import { LISTAS } from './listas';
-import { obterPrestador, obterUrgencias } from './prestadores';
+import { CONTEXTO_RECUSADOS, obterPrestador, obterUrgencias } from './prestadores';
 import { startup } from './startup';
 
 export { buscarPrestadores } from './busca';
 export { LISTAS } from './listas';
-export { idsSemRegistro, obterPrestador, obterPrestadoresSemRegistro, obterUrgencias } from './prestadores';
+export {
+  idsSemRegistro,
+  LIMITE_SEM_REGISTRO_POR_PARTIDA,
+  obterPrestador,
+  obterPrestadoresSemRegistro,
+  obterUrgencias,
+} from './prestadores';
 export { startup } from './startup';
 
 // One data source for the whole run, chosen once, here.
@@ -57,6 +63,7 @@ const VIGIAS: readonly Vigia[] = [
 
 // On each row, the latest request wins: a new action cancels the workflow its row started before.
 export default function* raizSagas(fonte: FonteDados = escolherFonte()): SagaIterator {
+  yield setContext({ [CONTEXTO_RECUSADOS]: new Set<number>() });
   yield all(VIGIAS.map(({ tipo, fluxo }) => takeLatest(tipo, fluxo, fonte)));
 }
 

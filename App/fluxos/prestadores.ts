@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, getContext, put, select } from 'redux-saga/effects';
 
 import type { EstadoRaiz } from '@/state/estadoRaiz';
 import { PrestadoresActions } from '@/state/prestadores';
@@ -11,8 +11,12 @@ import { respostaSegura, tentar, type Tentativa } from './seguro';
 
 type Registros = Tentativa<ColecaoChaveada<Prestador>>;
 
-function* pedirPrestador(fonte: FonteDados, idPrestador: number): SagaIterator {
+// The REST client names a failed answer by its status.
+const ehNaoEncontrado = (resposta: Resposta): boolean => !resposta.ok && resposta.problema === 'HTTP 404';
+
+function* pedirPrestador(fonte: FonteDados, idPrestador: number, recusados?: Set<number>): SagaIterator {
   const resposta: Resposta = yield call(respostaSegura, () => fonte.obterPrestador(idPrestador));
+  if (recusados && ehNaoEncontrado(resposta)) recusados.add(idPrestador);
   return resposta.ok
     ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
     : null;
@@ -52,24 +56,32 @@ export function idsSemRegistro(estado: EstadoDosIds): number[] {
 }
 
 const EM_VOO = 3;
+// A start asks for this many at most; the rest wait for the next starts, saved ones first.
+export const LIMITE_SEM_REGISTRO_POR_PARTIDA = 30;
 
-function* pedirDaFila(fonte: FonteDados, fila: number[]): SagaIterator {
+// The ids the service answered 404 in this run: not asked for again until the app starts anew.
+export const CONTEXTO_RECUSADOS = 'prestadoresNaoEncontrados';
+
+function* pedirDaFila(fonte: FonteDados, fila: number[], recusados: Set<number>): SagaIterator {
   for (let id = fila.shift(); id !== undefined; id = fila.shift()) {
     // Another request (the details screen's, the emergency list) may have brought it meanwhile.
     const falta: boolean = yield select((estado: EstadoDosIds) => !temRegistro(estado, id as number));
     if (!falta) continue;
-    const colecao: Registros | null = yield call(pedirPrestador, fonte, id);
+    const colecao: Registros | null = yield call(pedirPrestador, fonte, id, recusados);
     if (colecao?.ok) yield put(PrestadoresActions.prestadoresAdicionaPrestadores(colecao.valor));
   }
 }
 
 // Saved and recently viewed providers whose record never arrived (their
 // details request failed, or was superseded) are asked for again, a few at a
-// time. Outside the single-provider watcher, whose latest request wins, so
-// that these requests and the screen's own never cancel one another; each
-// record joins the collection as it arrives and leaves the slice's flags to
-// the screen's request. A failure leaves the id for the next start.
+// time and a bounded number per start. Outside the single-provider watcher,
+// whose latest request wins, so that these requests and the screen's own never
+// cancel one another; each record joins the collection as it arrives and
+// leaves the slice's flags to the screen's request. A failure leaves the id
+// for the next start; a 404 leaves it for the next run.
 export function* obterPrestadoresSemRegistro(fonte: FonteDados): SagaIterator {
-  const fila: number[] = yield select(idsSemRegistro);
-  yield all(Array.from({ length: Math.min(EM_VOO, fila.length) }, () => call(pedirDaFila, fonte, fila)));
+  const recusados: Set<number> = (yield getContext(CONTEXTO_RECUSADOS)) ?? new Set<number>();
+  const faltantes: number[] = yield select(idsSemRegistro);
+  const fila = faltantes.filter((id) => !recusados.has(id)).slice(0, LIMITE_SEM_REGISTRO_POR_PARTIDA);
+  yield all(Array.from({ length: Math.min(EM_VOO, fila.length) }, () => call(pedirDaFila, fonte, fila, recusados)));
 }

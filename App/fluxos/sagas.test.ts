@@ -1,6 +1,7 @@
 import { criarArmazenamentoFalso, criarFonteFalsa, esvaziarFila, falhou, ok, servidor } from '@testes/apoioStore';
 import { normalizarArrayObjeto } from '@/base/dados';
 import { transformarRespostaPrestadores } from '@/data/transforms';
+import { LIMITE_SEM_REGISTRO_POR_PARTIDA } from './prestadores';
 import { criarStore } from '@/shell/store/criarStore';
 import { ENTRADA_ESTADO, ENTRADA_VERSAO } from '@/shell/store/persistencia';
 import { AuditoriasActions } from '@/state/auditorias';
@@ -9,6 +10,7 @@ import { ContatosActions } from '@/state/contatos';
 import { EspecialidadesActions } from '@/state/especialidades';
 import { PlanosActions } from '@/state/planos';
 import { PrestadoresActions } from '@/state/prestadores';
+import { StartupActions } from '@/state/startup';
 import { locaisSalvosSeletores, vistosRecentementeSeletores } from '@/state/seletores';
 import { UrgenciasActions } from '@/state/urgencias';
 
@@ -237,6 +239,30 @@ describe("records missing for the member's own providers", () => {
     await chamadas.obterPrestador[1].responder(ok([servidor.prestador(40)]));
     expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(['5', '40']);
     expect(store.getState().prestadores.carregando).toBe(false);
+  });
+
+  it('asks for a bounded number per start, saved ones first, and leaves the rest for the next starts', async () => {
+    const salvos = Array.from({ length: 40 }, (_, i) => 1000 + i);
+    const vistos = Array.from({ length: 2000 }, (_, i) => 5000 + i);
+    const { chamadas } = await partir(salvos, vistos, []);
+    let respondidas = 0;
+    while (respondidas < chamadas.obterPrestador.length) {
+      const chamada = chamadas.obterPrestador[respondidas++];
+      await chamada.responder(ok([servidor.prestador(chamada.argumentos[0] as number)]));
+    }
+    expect(pedidos(chamadas)).toHaveLength(LIMITE_SEM_REGISTRO_POR_PARTIDA);
+    expect(pedidos(chamadas).every((id) => salvos.includes(id as number))).toBe(true);
+  });
+
+  it('asks again in the same run for an id that failed, never for one the service did not know', async () => {
+    const { store, chamadas } = await partir([4, 8], [], []);
+    expect(pedidos(chamadas)).toEqual([4, 8]);
+    await chamadas.obterPrestador[0].responder({ ok: false, problema: 'HTTP 404' });
+    await chamadas.obterPrestador[1].responder(falhou);
+
+    store.dispatch(StartupActions.startup());
+    for (let i = 0; i < 30; i++) await esvaziarFila();
+    expect(pedidos(chamadas)).toEqual([4, 8, 8]);
   });
 
   it('asks for nothing when every record is there', async () => {

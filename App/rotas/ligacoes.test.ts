@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { caminhoDaTela, caminhoDoEstado, estadoDoCaminho } from './ligacoes';
 
@@ -47,6 +47,19 @@ describe('screen addresses', () => {
     ['fractional id', '/credenciado/4.5'],
   ])('%s opens the home', (_caso, caminho) => {
     expect(resumo(estadoDoCaminho(caminho))).toBe('TelaInicial');
+  });
+
+  test.each([
+    ['//sobre', '/sobre'],
+    ['///credenciado/5', '/credenciado/5'],
+    ['/\\sobre', '/sobre'],
+    ['//nada', '/'],
+    ['//', '/'],
+  ])('%s opens what %s opens, and its route keeps no path that names another host', (caminho, mesmo) => {
+    const estado = estadoDoCaminho(caminho);
+    expect(resumo(estado)).toBe(resumo(estadoDoCaminho(mesmo)));
+    const focada = estado && findFocusedRoute(estado);
+    expect(focada?.path ?? '/').not.toMatch(/^[/\\]{2}/);
   });
 
   test('a query or a fragment brings no parameters', () => {

@@ -76,9 +76,11 @@ function comOrigemNaBusca(estado: PartialState<NavigationState>): PartialState<N
 /**
  * The navigation state a path opens. Only the path counts (a query or a fragment
  * brings no parameters in); an unknown path, or an id that is not one, opens the home.
+ * Leading slashes count as one: the route keeps its path for the address bar, where
+ * `//sobre` would name another host.
  */
 export function estadoDoCaminho(caminho: string, opcoes: Opcoes = configLigacoes) {
-  const soCaminho = caminho.split(/[?#]/)[0] || '/';
+  const soCaminho = (caminho.split(/[?#]/)[0] || '/').replace(/^[/\\]+/, '/');
   const estado = getStateFromPath(soCaminho, opcoes);
   if (estado && idsValidos(estado)) return comOrigemNaBusca(estado);
   return getStateFromPath('/', opcoes);

@@ -1,5 +1,5 @@
 import { camelo, criarAcoes, reducerDeCasos, semCampos, type Camelo, type CriadorAcao } from './acoes';
-import { ehListaDe, ehNumero, ehRegistro } from './validacao';
+import { ehRegistro } from './validacao';
 
 // The saved and recently viewed lists: each id once, in the text order of the
 // ids' decimal digits (1000 before 25 before 3), whatever the order of adding.
@@ -8,16 +8,52 @@ export interface EstadoListaIds {
   readonly prestadores: readonly number[];
 }
 
-function compararComoTexto(a: number, b: number): number {
+export function compararComoTexto(a: number, b: number): number {
   const ta = String(a);
   const tb = String(b);
   return ta < tb ? -1 : ta > tb ? 1 : 0;
 }
 
+// Where `id` stands, or would stand, in a list in text order.
+function posicao(lista: readonly number[], id: number): number {
+  let inicio = 0;
+  let fim = lista.length;
+  while (inicio < fim) {
+    const meio = (inicio + fim) >>> 1;
+    if (compararComoTexto(lista[meio], id) < 0) inicio = meio + 1;
+    else fim = meio;
+  }
+  return inicio;
+}
+
 export function adicionarId(lista: readonly number[], id: number): readonly number[] {
-  if (lista.includes(id)) return lista;
-  const ordenada = [...lista, id].sort(compararComoTexto);
-  return ordenada.filter((valor, i) => i === 0 || valor !== ordenada[i - 1]);
+  const i = posicao(lista, id);
+  if (lista[i] === id) return lista;
+  return [...lista.slice(0, i), id, ...lista.slice(i)];
+}
+
+/** A provider id as the service gives them: a whole number from 1 to 2^53 − 1. */
+export const ehIdPrestador = (valor: unknown): valor is number =>
+  typeof valor === 'number' && Number.isSafeInteger(valor) && valor > 0;
+
+/** The valid ids of a stored list, each once, in text order; whatever else it holds is dropped. */
+export function idsValidos(valores: readonly unknown[]): readonly number[] {
+  return [...new Set(valores.filter(ehIdPrestador))].sort(compararComoTexto);
+}
+
+/** Two lists in text order, as one, each id once, in one pass. */
+export function unirIds(a: readonly number[], b: readonly number[]): readonly number[] {
+  const unida: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const ordem = i >= a.length ? 1 : j >= b.length ? -1 : compararComoTexto(a[i], b[j]);
+    const id = ordem <= 0 ? a[i] : b[j];
+    if (ordem <= 0) i++;
+    if (ordem >= 0) j++;
+    if (unida[unida.length - 1] !== id) unida.push(id);
+  }
+  return unida;
 }
 
 export function removerId(lista: readonly number[], id: number): readonly number[] {
@@ -56,8 +92,11 @@ const mudarLista =
 
 const INITIAL_STATE: EstadoListaIds = { prestadores: [] };
 
+// One odd element costs only itself: the member's other ids stay.
 function restaurar(valor: unknown): EstadoListaIds | undefined {
-  return ehRegistro(valor) && ehListaDe(valor.prestadores, ehNumero) ? { prestadores: valor.prestadores } : undefined;
+  return ehRegistro(valor) && Array.isArray(valor.prestadores)
+    ? { prestadores: idsValidos(valor.prestadores as unknown[]) }
+    : undefined;
 }
 
 // A slice that holds a list of provider ids kept by the member; its

@@ -94,6 +94,17 @@ const CASOS: Caso[] = [
     separado: ({ membro }) => trocar(membro, { locaisSalvos: { prestadores: '3499' } }),
   },
   {
+    nome: 'ids estranhos entre os favoritos',
+    // Only the odd elements go: a text, a null, a repeat, a negative id.
+    aparelho: ({ cache, membro }) => ({
+      cache,
+      membro: trocar(membro, { locaisSalvos: { prestadores: ['5', GUARDADO.id, null, GUARDADO.id, -3] } }),
+      versao: '0.2',
+    }),
+    guardadoVolta: true,
+    depois: AMBOS,
+  },
+  {
     nome: 'favoritos cortados em 10 caracteres',
     aparelho: ({ cache, membro }) => ({ cache, membro: membro.slice(0, -10), versao: '0.2' }),
     guardadoVolta: false,

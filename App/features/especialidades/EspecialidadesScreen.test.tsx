@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Especialidade } from '@/base/registros';
 import { EspecialidadesActions, reducer as especialidades } from '@/state/especialidades';
 import { desenharTela } from '@testes/desenharTela';
-import EspecialidadesScreen from './EspecialidadesScreen';
+import EspecialidadesScreen, { MENSAGEM_NENHUMA_ESPECIALIDADE } from './EspecialidadesScreen';
 
 // The kit's index brings the map in; this screen draws none.
 jest.mock('@/kit/mapa/Mapa', () => ({ Mapa: () => null, precarregarMapa: () => Promise.resolve() }));
@@ -36,5 +36,19 @@ describe('EspecialidadesScreen opened before its list arrived (a tap right at st
     fireEvent.changeText(screen.getByLabelText('Buscar'), 'card');
     chegar('Cardiologia', 'Pediatria');
     expect(screen.queryByText('Pediatria')).toBeNull();
+  });
+});
+
+describe('EspecialidadesScreen with a text that matches nothing', () => {
+  test('says so under "Buscar em Todas", and says nothing once the text is erased', () => {
+    const { chegar } = abrir();
+    chegar('Cardiologia', 'Pediatria');
+    expect(screen.queryByText(MENSAGEM_NENHUMA_ESPECIALIDADE)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'xyz');
+    expect(screen.getByText('Buscar em Todas')).toBeTruthy();
+    expect(screen.getByText(MENSAGEM_NENHUMA_ESPECIALIDADE)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Buscar'), '');
+    expect(screen.getByText('Cardiologia')).toBeTruthy();
+    expect(screen.queryByText(MENSAGEM_NENHUMA_ESPECIALIDADE)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { SectionList, View, type SectionListRenderItem } from 'react-native';
+import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
 import { CabecalhoSecaoLista, CabecalhoTela, CaixaBuscaCabecalho, Divisoria } from '@/kit';
-import { ApplicationStyles, Colors, Images } from '@/kit/tema';
+import { ApplicationStyles, Colors, Images, useColors } from '@/kit/tema';
 import type { Especialidade } from '@/base/registros';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
@@ -16,19 +16,24 @@ function Separador() {
   return <Divisoria style={estilos.divisoria} />;
 }
 
+export const MENSAGEM_NENHUMA_ESPECIALIDADE = 'Nenhuma especialidade com esse nome.';
+
 export default function EspecialidadesScreen({ navigation, route }: TelaProps<'EspecialidadesScreen'>) {
   const dispatch = useAppDispatch();
   const secoesLoja = useAppSelector(sectionList);
   // The store's sections as the screen opened; afterwards only typing replaces them,
   // each time from the store's current sections.
   const [especialidades, definirEspecialidades] = useState<readonly SecaoEspecialidades[]>(secoesLoja);
-  const [digitou, definirDigitou] = useState(false);
+  const cores = useColors();
+  // The text typed last; null until the member types.
+  const [texto, definirTexto] = useState<string | null>(null);
+  const digitou = texto !== null;
   // Opened before the list had arrived (a tap right at start): it shows as it arrives, until the member types.
   if (!digitou && especialidades.length === 0 && secoesLoja.length > 0) definirEspecialidades(secoesLoja);
   const aoDigitar = useCallback(
-    (texto: string) => {
-      definirDigitou(true);
-      definirEspecialidades(filtrarSecoes(secoesLoja, texto));
+    (digitado: string) => {
+      definirTexto(digitado);
+      definirEspecialidades(filtrarSecoes(secoesLoja, digitado));
     },
     [secoesLoja],
   );
@@ -73,6 +78,14 @@ export default function EspecialidadesScreen({ navigation, route }: TelaProps<'E
             aoPressionar={() => definirEspecialidade(null)}
             testID="buscar-em-todas"
           />
+        }
+        // A text that matches nothing says so under "Buscar em Todas".
+        ListEmptyComponent={
+          texto ? (
+            <Text style={[ApplicationStyles.texto.vazio, { color: cores.s100 }]} testID="especialidades-vazio">
+              {MENSAGEM_NENHUMA_ESPECIALIDADE}
+            </Text>
+          ) : null
         }
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}

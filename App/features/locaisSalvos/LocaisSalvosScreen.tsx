@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { SectionList, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import type { Prestador } from '@/base/registros';
 import { CabecalhoSecaoLista } from '@/kit/componentes/CabecalhoSecaoLista';
@@ -7,14 +7,20 @@ import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
 import { CaixaBuscaCabecalho } from '@/kit/componentes/CaixaBuscaCabecalho';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
-import { ApplicationStyles, Colors } from '@/kit/tema';
+import { ApplicationStyles, Colors, useColors } from '@/kit/tema';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { gerarStringEndereco } from '@/base';
 import { BuscaActions } from '@/features/busca/buscaUi';
-import { filtrarSecoes, sectionList, type SecaoPrestadores } from './secoesLocaisSalvos';
+import {
+  filtrarSecoes,
+  mensagemListaVazia,
+  nomeNaLista,
+  sectionList,
+  type SecaoPrestadores,
+} from './secoesLocaisSalvos';
 import styles from './estilos';
 
 type Secao = SectionListData<Prestador, SecaoPrestadores>;
@@ -26,6 +32,8 @@ function Separador() {
 export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'LocaisSalvosScreen'>) {
   const secoesLoja = useAppSelector(sectionList);
   const dispatch = useAppDispatch();
+  const cores = useColors();
+  const idsSalvos = useAppSelector((estado) => estado.locaisSalvos.prestadores.length);
 
   const [prestadores, setPrestadores] = useState<readonly SecaoPrestadores[]>(secoesLoja);
 
@@ -58,7 +66,7 @@ export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'Loc
 
   const renderItem: SectionListRenderItem<Prestador, SecaoPrestadores> = ({ item }) => (
     <ItemCredenciadoLista
-      nomeCredenciado={item.nome}
+      nomeCredenciado={nomeNaLista(item)}
       endereco={gerarStringEndereco(item.enderecos[0])}
       aoPressionar={() => aoPressionarPrestador(item)}
       style={styles.item}
@@ -90,7 +98,11 @@ export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'Loc
           keyboardShouldPersistTaps="handled"
           testID="lista-locais-salvos"
         />
-      ) : null}
+      ) : (
+        <Text style={[ApplicationStyles.texto.vazio, { color: cores.s100 }]} testID="locais-salvos-vazio">
+          {mensagemListaVazia(idsSalvos, secoesLoja)}
+        </Text>
+      )}
     </View>
   );
 }

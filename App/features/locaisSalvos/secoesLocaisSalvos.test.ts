@@ -1,6 +1,12 @@
 import type { Prestador } from '@/base/registros';
 import { INITIAL_STATE as PRESTADORES_INICIAL } from '@/state/prestadores';
-import { agruparPorInicial, filtrarSecoes, sectionList, type SecaoPrestadores } from './secoesLocaisSalvos';
+import {
+  agruparPorInicial,
+  filtrarSecoes,
+  ROTULO_SEM_NOME,
+  sectionList,
+  type SecaoPrestadores,
+} from './secoesLocaisSalvos';
 
 let proximoId = 1;
 function prestador(nome: string): Prestador {
@@ -34,6 +40,17 @@ describe('agruparPorInicial', () => {
     ],
   ])('%s', (_caso, nomes, esperado) => {
     expect(resumo(agruparPorInicial(nomes.map(prestador)))).toEqual(esperado);
+  });
+
+  test.each([
+    ['an empty name', ''],
+    ['a name of blanks', '   '],
+  ])('a saved provider with %s gets a section of its own, after the letters', (_caso, nome) => {
+    expect(resumo(agruparPorInicial(['Zeta', nome, 'Ágil'].map(prestador)))).toEqual([
+      ['Z', ['Zeta']],
+      ['Á', ['Ágil']],
+      [ROTULO_SEM_NOME, [nome]],
+    ]);
   });
 
   test('ids without a record in the collection are left out', () => {

@@ -347,6 +347,20 @@ describe("the member's data on the device", () => {
     expect((await naProximaPartida(entradas)).salvos).toEqual([9]);
   });
 
+  it.each<[string, unknown[]]>([
+    ['an id given as text', [6, '5', 8]],
+    ['a null', [6, null, 8]],
+    ['an id three times and a negative one', [6, 6, -3, 6, 8]],
+  ])("a saved list holding %s keeps the member's other ids, also after the next save", async (_caso, salvos) => {
+    const membro = JSON.stringify({ locaisSalvos: { prestadores: salvos }, vistosRecentemente: { prestadores: [] } });
+    const { store, entradas } = montar({ [ENTRADA_VERSAO]: '0.2', [ENTRADA_MEMBRO]: membro });
+    await assentar();
+    expect(store.getState().locaisSalvos.prestadores).toEqual([6, 8]);
+    store.dispatch(LocaisSalvosActions.locaisSalvosAdicionarItem(7));
+    await assentar();
+    expect((await naProximaPartida(entradas)).salvos).toEqual([6, 7, 8]);
+  });
+
   it("when only the cache's write fails, the member's data are still saved", async () => {
     const { store, entradas } = montar(APARELHO, {}, escritaFalha(ENTRADA_ESTADO));
     await assentar();

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { adicionarId, removerId } from '@/state/listaIds';
+import { unirIds } from '@/state/listaIds';
 import { INITIAL_STATE as SALVOS_INICIAL, LocaisSalvosActions } from '@/state/locaisSalvos';
 import { INITIAL_STATE as USUARIO_INICIAL, UsuarioActions } from '@/state/usuario';
 import { INITIAL_STATE as VISTOS_INICIAL, VistosRecentementeActions } from '@/state/vistosRecentemente';
@@ -31,12 +31,24 @@ export function separarMembro(estado: Partial<EstadoMembro>): EstadoMembro {
 
 export const textoMembro = (membro: EstadoMembro): string => JSON.stringify(separarMembro(membro));
 
-// The changes made here since `base` (ids added, ids removed), applied to `deles`.
-function mesclarIds(base: readonly number[], meus: readonly number[], deles: readonly number[]): readonly number[] {
-  let lista = deles;
-  for (const id of base) if (!meus.includes(id)) lista = removerId(lista, id);
-  for (const id of meus) if (!base.includes(id)) lista = adicionarId(lista, id);
-  return lista;
+// The ids of `de` that `menos` lacks, in the order of `de`.
+function semOsDe(de: readonly number[], menos: readonly number[]): number[] {
+  const excluidos = new Set(menos);
+  return de.filter((id) => !excluidos.has(id));
+}
+
+// The changes made here since `base` (ids added, ids removed), applied to `deles`;
+// every list in text order, so the whole merge is a few passes.
+export function mesclarIds(
+  base: readonly number[],
+  meus: readonly number[],
+  deles: readonly number[],
+): readonly number[] {
+  if (base === meus) return deles;
+  const removidos = semOsDe(base, meus);
+  const adicionados = semOsDe(meus, base);
+  if (removidos.length === 0 && adicionados.length === 0) return deles;
+  return unirIds(semOsDe(deles, removidos), adicionados);
 }
 
 // Three-way merge: `base` is what this run last knew to be on the device, `meu`
@@ -73,8 +85,9 @@ export function acoesParaAdotar(atual: EstadoMembro, alvo: EstadoMembro): Unknow
     adicionar: (id: number) => UnknownAction,
     remover: (id: number) => UnknownAction,
   ) => {
-    for (const id of de) if (!para.includes(id)) acoes.push(remover(id));
-    for (const id of para) if (!de.includes(id)) acoes.push(adicionar(id));
+    if (de === para) return;
+    for (const id of semOsDe(de, para)) acoes.push(remover(id));
+    for (const id of semOsDe(para, de)) acoes.push(adicionar(id));
   };
   diferenca(
     atual.locaisSalvos.prestadores,
