@@ -1,5 +1,7 @@
 // The app's own focus ring on the web, installed with the theme.
 import './foco';
+// Its answers to reduced motion and forced colours.
+import './regrasMidia';
 
 export { ApplicationStyles } from './ApplicationStyles';
 export { Colors, ColorsContrasteAlto, type Cores, type Gradiente } from './Colors';
