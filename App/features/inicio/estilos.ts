@@ -15,6 +15,9 @@ const ALTURA_MINIMA = 560;
 // Two lines for every label, so the icons above them line up whether a label wraps or not.
 const LINHA_ROTULO = Math.round(Fonts.size.small * 1.3);
 
+// The window's bottom edge fades into the page's own ground when more of the page lies below it.
+export const CORES_INDICADOR_ROLAGEM = [adicionaOpacidade(CoresPadrao.d200[1], 0), CoresPadrao.d200[1]] as const;
+
 export default criarEstilos((Colors) => ({
   tela: { flex: 1, backgroundColor: Colors.c500 },
   fundo: { flex: 1 },
@@ -95,6 +98,17 @@ export default criarEstilos((Colors) => ({
     lineHeight: LINHA_ROTULO,
     minHeight: 2 * LINHA_ROTULO,
   },
+  indicadorRolagem: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: Metrics.smallPadding,
+  },
+  setaRolagem: { tintColor: Colors.c300, transform: [{ rotate: '90deg' }] },
   separadorAtalhos: {
     width: 1,
     height: 100,
