@@ -5,7 +5,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropTy
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
-import useEstilos, { CORES_INDICADOR_ROLAGEM } from './estilos';
+import useEstilos from './estilos';
 import { useIndicaRolagem } from './indicaRolagem';
 import { irPeloControle, type ControleInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
@@ -123,17 +123,11 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             />
           </View>
         </ScrollView>
-        {/* The shortcuts lie below the window's edge: the fading edge and its arrow say the page goes on. */}
+        {/* The shortcuts lie below the window's edge: an arrow in the corner says the page goes on. */}
         {haMais ? (
-          <LinearGradient
-            colors={CORES_INDICADOR_ROLAGEM}
-            style={estilos.indicadorRolagem}
-            pointerEvents="none"
-            testID="indicador-rolagem"
-            {...decorativo}
-          >
+          <View style={estilos.indicadorRolagem} pointerEvents="none" testID="indicador-rolagem" {...decorativo}>
             <Image source={Images.icons.chevronRight} style={estilos.setaRolagem} {...decorativo} />
-          </LinearGradient>
+          </View>
         ) : null}
       </LinearGradient>
     </View>

@@ -15,9 +15,6 @@ const ALTURA_MINIMA = 560;
 // Two lines for every label, so the icons above them line up whether a label wraps or not.
 const LINHA_ROTULO = Math.round(Fonts.size.small * 1.3);
 
-// The window's bottom edge fades into the page's own ground when more of the page lies below it.
-export const CORES_INDICADOR_ROLAGEM = [adicionaOpacidade(CoresPadrao.d200[1], 0), CoresPadrao.d200[1]] as const;
-
 export default criarEstilos((Colors) => ({
   tela: { flex: 1, backgroundColor: Colors.c500 },
   fundo: { flex: 1 },
@@ -98,17 +95,20 @@ export default criarEstilos((Colors) => ({
     lineHeight: LINHA_ROTULO,
     minHeight: 2 * LINHA_ROTULO,
   },
+  // In the bottom corner, clear of the centred content and of the info button.
   indicadorRolagem: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 56,
+    right: Metrics.marginHorizontal,
+    bottom: Metrics.baseMargin,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
     alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: Metrics.smallPadding,
+    justifyContent: 'center',
+    backgroundColor: Colors.c500,
+    boxShadow: `0px 1px 3px ${adicionaOpacidade(CoresPadrao.c100, 0.25)}`,
   },
-  setaRolagem: { tintColor: Colors.c300, transform: [{ rotate: '90deg' }] },
+  setaRolagem: { tintColor: Colors.c100, transform: [{ rotate: '90deg' }] },
   separadorAtalhos: {
     width: 1,
     height: 100,
