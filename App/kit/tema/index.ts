@@ -6,6 +6,7 @@ import './regrasMidia';
 export { ApplicationStyles } from './ApplicationStyles';
 export { Colors, ColorsContrasteAlto, type Cores, type Gradiente } from './Colors';
 export { useContrasteAlto } from './contrasteAlto';
+export { useMovimentoReduzido } from './movimentoReduzido';
 export { fracaoLadoCurto, fracaoLadoLongo } from './fracaoJanela';
 export { criarEstilos, useColors } from './estilosTema';
 export { Fonts } from './Fonts';

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { ligacoes } from '@/rotas/ligacoes';
 import { navegacaoRef } from '@/rotas/navegarPara';
-import { opcoesPilha } from '@/rotas/opcoesPilha';
+import { useMovimentoReduzido } from '@/kit/tema';
+import { opcoesPilha, opcoesSemMovimento } from '@/rotas/opcoesPilha';
 import type { RaizParamList } from '@/rotas/rotas';
 import { ehPilha, RAIZ, type NomeRotaRaiz } from '@/rotas/tabela';
 import { tituloDocumento } from '@/rotas/titulos';
@@ -35,6 +36,7 @@ export default function NavegacaoRaiz() {
     nomearJanela();
   }, []);
   useEffect(() => () => cancelar.current?.(), []);
+  const movimentoReduzido = useMovimentoReduzido();
 
   return (
     <NavigationContainer
@@ -44,7 +46,10 @@ export default function NavegacaoRaiz() {
       onStateChange={nomearJanela}
       documentTitle={{ enabled: false }}
     >
-      <Pilha.Navigator initialRouteName={RAIZ.inicial} screenOptions={opcoesPilha}>
+      <Pilha.Navigator
+        initialRouteName={RAIZ.inicial}
+        screenOptions={movimentoReduzido ? { ...opcoesPilha, ...opcoesSemMovimento } : opcoesPilha}
+      >
         {rotasDaRaiz.map((rota) => (
           <Pilha.Screen
             key={rota}
