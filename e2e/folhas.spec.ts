@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, verificarAcessibilidade } from './harness';
 
 const LARGO = { width: 1280, height: 800 };
+const JANELAS = [{ width: 390, height: 844 }, { width: 844, height: 390 }, LARGO, { width: 320, height: 568 }];
 
 async function abrirInicio(page: Page): Promise<void> {
   await page.goto('/');
@@ -60,37 +61,43 @@ const folhas: [string, (page: Page) => Promise<Locator>, string[]][] = [
   ],
 ];
 
-test.describe('folhas de ações pelo teclado', () => {
-  for (const [nome, abrirAte, opcoes] of folhas) {
-    test(`a folha ${nome} toma o foco, o prende, fecha com Escape e o devolve a quem a abriu`, async ({ page }) => {
-      const avisos: string[] = [];
-      page.on('console', (m) => avisos.push(m.text()));
-      const abridor = await abrirAte(page);
-      const idAbridor = await abridor.getAttribute('data-testid');
-      await abridor.focus();
-      await page.keyboard.press('Enter');
-      await folhaAberta(page);
-      for (const opcao of opcoes) await expect(folha(page).getByRole('button', { name: opcao })).toBeVisible();
-      await expect.poll(() => focoNaFolha(page)).toBe(true);
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('button');
+for (const janela of JANELAS) {
+  test.describe(`folhas de ações pelo teclado em ${janela.width}x${janela.height}`, () => {
+    test.use({ viewport: janela });
 
-      // Twice round the sheet's choices, forwards and back: the focus never leaves it.
-      const botoes = await folha(page).getByRole('button').count();
-      for (const tecla of ['Tab', 'Shift+Tab']) {
-        for (let i = 0; i < botoes * 2 + 2; i++) {
-          await page.keyboard.press(tecla);
-          expect(await focoNaFolha(page), `${tecla} ${i + 1}`).toBe(true);
+    for (const [nome, abrirAte, opcoes] of folhas) {
+      test(`a folha ${nome} toma o foco, o prende, fecha com Escape e o devolve a quem a abriu`, async ({ page }) => {
+        const avisos: string[] = [];
+        page.on('console', (m) => avisos.push(m.text()));
+        const abridor = await abrirAte(page);
+        const idAbridor = await abridor.getAttribute('data-testid');
+        await abridor.focus();
+        await page.keyboard.press('Enter');
+        await folhaAberta(page);
+        for (const opcao of opcoes) await expect(folha(page).getByRole('button', { name: opcao })).toBeVisible();
+        await expect.poll(() => focoNaFolha(page)).toBe(true);
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('button');
+
+        // Twice round the sheet's choices, forwards and back: the focus never leaves it.
+        const botoes = await folha(page).getByRole('button').count();
+        for (const tecla of ['Tab', 'Shift+Tab']) {
+          for (let i = 0; i < botoes * 2 + 2; i++) {
+            await page.keyboard.press(tecla);
+            expect(await focoNaFolha(page), `${tecla} ${i + 1}`).toBe(true);
+          }
         }
-      }
-      await verificarAcessibilidade(page);
+        await verificarAcessibilidade(page);
 
-      await page.keyboard.press('Escape');
-      await expect(folha(page)).toHaveCount(0);
-      await expect.poll(() => testIdDoFoco(page)).toBe(idAbridor);
-      expect(avisos.filter((a) => a.includes('useNativeDriver'))).toEqual([]);
-    });
-  }
+        await page.keyboard.press('Escape');
+        await expect(folha(page)).toHaveCount(0);
+        await expect.poll(() => testIdDoFoco(page)).toBe(idAbridor);
+        expect(avisos.filter((a) => a.includes('useNativeDriver'))).toEqual([]);
+      });
+    }
+  });
+}
 
+test.describe('folhas de ações pelo teclado', () => {
   test('uma escolha feita com o teclado vale, e a folha dos planos marca o plano atual', async ({ page }) => {
     await abrirBusca(page);
     const plano = page.getByTestId('filtro-plano');
