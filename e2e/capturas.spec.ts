@@ -1,11 +1,12 @@
 import { test } from './harness';
 import { percorrerApp } from './roteiro';
 
-// Pictures of every screen, sheet and card at the three window shapes members use, for a person to look at.
+// Pictures of every screen, sheet and card at the four window shapes members use, for a person to look at.
 const JANELAS = [
   { nome: 'retrato', width: 390, height: 844 },
   { nome: 'paisagem', width: 844, height: 390 },
   { nome: 'largo', width: 1280, height: 800 },
+  { nome: 'pequeno', width: 320, height: 568 },
 ] as const;
 
 const pasta = process.env.PASTA_CAPTURAS ?? 'test-results/telas/janelas';

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { Provider, useDispatch } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { destinoPendente, ligarNavegador } from '@/features/inicio/irDoInicio';
+import { ProvedorFolhas } from '@/kit/componentes/FolhaAcoes/ProvedorFolhas';
 import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
 import { startup } from '@/state/startup';
 import NavegacaoRaiz from './navegacao/NavegacaoRaiz';
@@ -88,9 +88,9 @@ export default function ContainerRaiz({ inicio }: { inicio: ReactNode }) {
     <Provider store={store}>
       {carregado ? (
         <SafeAreaProvider initialMetrics={metricas}>
-          <ActionSheetProvider>
+          <ProvedorFolhas>
             <Navegador />
-          </ActionSheetProvider>
+          </ProvedorFolhas>
         </SafeAreaProvider>
       ) : (
         inicio

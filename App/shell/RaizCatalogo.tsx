@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import Catalogo from '@/catalogo/Catalogo';
+import { ProvedorFolhas } from '@/kit/componentes/FolhaAcoes/ProvedorFolhas';
 import { criarStore } from './store/criarStore';
 
 // The developer catalogue draws the kit's connected components: they need the same providers as the screens.
@@ -12,9 +12,9 @@ export default function RaizCatalogo() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <ActionSheetProvider>
+        <ProvedorFolhas>
           <Catalogo />
-        </ActionSheetProvider>
+        </ProvedorFolhas>
       </Provider>
     </SafeAreaProvider>
   );

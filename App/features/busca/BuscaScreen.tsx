@@ -42,12 +42,12 @@ import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
 import estilos from './estilos';
 import { FiltrosBusca } from './FiltrosBusca';
+import { opcoesFolhaPlanos } from './FiltrosBusca/folhaPlanos';
 import {
   dadosLista,
   deveExibirVistosRecentemente,
   distanciaDoRegistro,
   enderecoDoRegistro,
-  opcoesPlanos,
   planoDaOpcao,
   temFiltros,
   type RegistroLista,
@@ -159,13 +159,10 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   };
 
   const mostrarActionSheetPlanos = () => {
-    showActionSheetWithOptions(
-      { title: 'Filtro de Busca por Plano', options: opcoesPlanos(planos), cancelButtonIndex: 0 },
-      (indice) => {
-        const escolha = planoDaOpcao(indice, planosSeletores.listaDados(loja.getState()));
-        if (escolha) dispatch(BuscaActions.buscaDefinirPlano(escolha.plano));
-      },
-    );
+    showActionSheetWithOptions(opcoesFolhaPlanos(planos, filtros.plano), (indice) => {
+      const escolha = planoDaOpcao(indice, planosSeletores.listaDados(loja.getState()));
+      if (escolha) dispatch(BuscaActions.buscaDefinirPlano(escolha.plano));
+    });
   };
 
   const renderItem: ListRenderItem<RegistroLista> = ({ item }) => (
@@ -217,7 +214,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   return (
     <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS} testID="tela-busca">
       <AreaFechaTeclado style={estilos.cabecalho}>
-        <LinearGradient colors={Colors.d400} style={estilos.cabecalho}>
+        <LinearGradient colors={cores.d400} style={estilos.cabecalho}>
           <StatusBarTransparente barStyle="light-content" />
           <View style={estilos.linhaCabecalho}>
             <View style={estilos.caixaCampo}>
@@ -225,7 +222,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
                 ref={campo}
                 accessibilityLabel="Busque por Credenciados"
                 placeholder="Busque por Credenciados"
-                placeholderTextColor={Colors.s100}
+                placeholderTextColor={cores.s100}
                 defaultValue={textoInicial}
                 onChangeText={aoDigitar}
                 returnKeyType="search"

@@ -6,6 +6,7 @@ import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
 import useEstilos from './estilos';
+import { useIndicaRolagem } from './indicaRolagem';
 import { irPeloControle, type ControleInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
@@ -43,13 +44,19 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
   const ir = (controle: ControleInicio) => irPeloControle(controle, route.key);
+  const { haMais, propsRolagem } = useIndicaRolagem();
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
       <StatusBarTransparente barStyle="dark-content" />
       <LinearGradient colors={Colors.d200} style={estilos.fundo}>
         {/* A window too short for the whole screen scrolls it, rather than laying the shortcuts over it. */}
-        <ScrollView style={estilos.fundo} contentContainerStyle={estilos.pagina} testID="rolagem-inicio">
+        <ScrollView
+          style={estilos.fundo}
+          contentContainerStyle={estilos.pagina}
+          testID="rolagem-inicio"
+          {...propsRolagem}
+        >
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Sobre a Tarvena e telefones úteis"
@@ -116,6 +123,12 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             />
           </View>
         </ScrollView>
+        {/* The shortcuts lie below the window's edge: an arrow in the corner says the page goes on. */}
+        {haMais ? (
+          <View style={estilos.indicadorRolagem} pointerEvents="none" testID="indicador-rolagem" {...decorativo}>
+            <Image source={Images.icons.chevronRight} style={estilos.setaRolagem} {...decorativo} />
+          </View>
+        ) : null}
       </LinearGradient>
     </View>
   );

@@ -95,6 +95,20 @@ export default criarEstilos((Colors) => ({
     lineHeight: LINHA_ROTULO,
     minHeight: 2 * LINHA_ROTULO,
   },
+  // In the bottom corner, clear of the centred content and of the info button.
+  indicadorRolagem: {
+    position: 'absolute',
+    right: Metrics.marginHorizontal,
+    bottom: Metrics.baseMargin,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.c500,
+    boxShadow: `0px 1px 3px ${adicionaOpacidade(CoresPadrao.c100, 0.25)}`,
+  },
+  setaRolagem: { tintColor: Colors.c100, transform: [{ rotate: '90deg' }] },
   separadorAtalhos: {
     width: 1,
     height: 100,

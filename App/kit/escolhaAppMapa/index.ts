@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 import { Linking, Platform } from 'react-native';
 
+import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
 import { opcoesAppsMapa, type DestinoMapa, type OpcaoAppMapa } from './urls';
 
 export type { DestinoMapa, OpcaoAppMapa } from './urls';
@@ -24,7 +24,7 @@ export type AbrirEscolhaAppMapa = (destino: DestinoMapa) => void;
 
 // Fire and forget: the caller neither waits for the choice nor hears of failures.
 export function useEscolhaAppMapa(): AbrirEscolhaAppMapa {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showActionSheetWithOptions = useFolhaAcoes();
 
   return useCallback(
     (destino: DestinoMapa) => {

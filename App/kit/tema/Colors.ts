@@ -29,15 +29,19 @@ export const Colors = {
 } as const;
 
 // When the system asks for more contrast, the three text tones that are too light for small type
-// darken within their hue to at least 4.5:1 on white and on the pale bands; every other colour stays.
+// darken within their hue to at least 4.5:1 on white and on the pale bands, and the header bands
+// darken so their white texts reach 4.5:1 at both ends; every other colour stays.
 const maisEscuros = {
   c300: '#6E6E73',
   a360: '#107F52',
   s100: '#65717A',
+  d400: ['#008261', '#267F7E'],
 } as const;
 
+type ParDeCores = readonly [string, string];
+
 export type Cores = {
-  readonly [Token in keyof typeof Colors]: (typeof Colors)[Token] extends string ? string : (typeof Colors)[Token];
+  readonly [Token in keyof typeof Colors]: (typeof Colors)[Token] extends string ? string : ParDeCores;
 };
 
 export const ColorsContrasteAlto: Cores = {
@@ -48,4 +52,4 @@ export const ColorsContrasteAlto: Cores = {
   halo: paleta.c100,
 };
 
-export type Gradiente = typeof Colors.d200 | typeof Colors.d400;
+export type Gradiente = Cores['d200'] | Cores['d400'];

@@ -109,10 +109,17 @@ describe('ColorsContrasteAlto', () => {
     for (const fundo of fundos) expect(contraste(ColorsContrasteAlto[token], fundo)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it('darkens both ends of the header bands to at least 4.5:1 under their white texts', () => {
+    for (const [padrao, escuro] of Colors.d400.map((cor, i) => [cor, ColorsContrasteAlto.d400[i]] as const)) {
+      expect(contraste(padrao, Colors.c500)).toBeLessThan(4.5);
+      expect(contraste(escuro, ColorsContrasteAlto.c500)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('keeps every other colour, the iOS loader following the darker slate', () => {
     const tokens = Object.keys(Colors) as (keyof typeof Colors)[];
     const mudaram = tokens.filter((token) => String(Colors[token]) !== String(ColorsContrasteAlto[token]));
-    expect(mudaram.sort()).toEqual(['a360', 'c300', 'halo', 'loader', 's100']);
+    expect(mudaram.sort()).toEqual(['a360', 'c300', 'd400', 'halo', 'loader', 's100']);
     expect(ColorsContrasteAlto.loader).toBe(ColorsContrasteAlto.s100);
   });
 });

@@ -4,12 +4,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { ligacoes } from '@/rotas/ligacoes';
 import { navegacaoRef } from '@/rotas/navegarPara';
-import { opcoesPilha } from '@/rotas/opcoesPilha';
+import { useMovimentoReduzido } from '@/kit/tema';
+import { opcoesPilha, opcoesSemMovimento } from '@/rotas/opcoesPilha';
 import type { RaizParamList } from '@/rotas/rotas';
 import { ehPilha, RAIZ, type NomeRotaRaiz } from '@/rotas/tabela';
 import { tituloDocumento } from '@/rotas/titulos';
 import { componenteDaTela, PILHAS_ANINHADAS } from './Pilhas';
 import { carregarTelasAoFundo } from './telasSobDemanda';
+import { definirTituloJanela } from './tituloJanela';
 
 // Time left to the first drawing and the first touch before the other screens are fetched.
 const ESPERA_CARREGAR_TELAS_MS = 1500;
@@ -18,23 +20,36 @@ const Pilha = createStackNavigator<RaizParamList>();
 // The root stack's routes, in the table's order.
 const rotasDaRaiz = Object.keys(RAIZ.rotas) as NomeRotaRaiz[];
 
+// Every change of the navigation state names the window, however it came (a press, a link, the
+// browser's Back and Forward): the navigator's own title follows only changes of screen options,
+// and the app's screens all share the same ones.
+function nomearJanela(): void {
+  definirTituloJanela(tituloDocumento(navegacaoRef.getCurrentRoute()?.name));
+}
+
 // The system back key is the container's: a back step from the focus, leaving the app at the root.
 // On the web every screen has its own address, and the browser's history moves between them.
 export default function NavegacaoRaiz() {
   const cancelar = useRef<(() => void) | undefined>(undefined);
   const aoFicarPronto = useCallback(() => {
     cancelar.current ??= carregarTelasAoFundo(ESPERA_CARREGAR_TELAS_MS);
+    nomearJanela();
   }, []);
   useEffect(() => () => cancelar.current?.(), []);
+  const movimentoReduzido = useMovimentoReduzido();
 
   return (
     <NavigationContainer
       ref={navegacaoRef}
       linking={ligacoes}
       onReady={aoFicarPronto}
-      documentTitle={{ formatter: (_opcoes, rota) => tituloDocumento(rota?.name) }}
+      onStateChange={nomearJanela}
+      documentTitle={{ enabled: false }}
     >
-      <Pilha.Navigator initialRouteName={RAIZ.inicial} screenOptions={opcoesPilha}>
+      <Pilha.Navigator
+        initialRouteName={RAIZ.inicial}
+        screenOptions={movimentoReduzido ? { ...opcoesPilha, ...opcoesSemMovimento } : opcoesPilha}
+      >
         {rotasDaRaiz.map((rota) => (
           <Pilha.Screen
             key={rota}

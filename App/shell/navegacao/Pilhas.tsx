@@ -2,7 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import TelaInicial from '@/features/inicio/TelaInicial';
-import { opcoesPilha } from '@/rotas/opcoesPilha';
+import { useMovimentoReduzido } from '@/kit/tema';
+import { opcoesPilha, opcoesSemMovimento } from '@/rotas/opcoesPilha';
 import { nomesDasRotas, PILHAS, type NomePilha, type NomeTela } from '@/rotas/tabela';
 import { opcoesPilhaUrgencias, opcoesTelaUrgencias } from './opcoesUrgencias';
 import { telasSobDemanda } from './telasSobDemanda';
@@ -36,9 +37,14 @@ const OPCOES: Record<NomePilha, OpcoesDaPilha> = {
 function criarPilha(nome: NomePilha): ComponentType {
   const Pilha = createStackNavigator();
   const { pilha, telas } = OPCOES[nome];
+  const pilhaSemMovimento = { ...pilha, ...opcoesSemMovimento };
   function PilhaAninhada() {
+    const movimentoReduzido = useMovimentoReduzido();
     return (
-      <Pilha.Navigator initialRouteName={PILHAS[nome].inicial} screenOptions={pilha}>
+      <Pilha.Navigator
+        initialRouteName={PILHAS[nome].inicial}
+        screenOptions={movimentoReduzido ? pilhaSemMovimento : pilha}
+      >
         {nomesDasRotas(nome).map((rota) => (
           <Pilha.Screen key={rota} name={rota} component={componenteDaTela(rota)} options={telas?.[rota]} />
         ))}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Colors, Images } from '@/kit/tema';
+import { Colors, Images, useColors } from '@/kit/tema';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
@@ -43,10 +43,11 @@ export function CabecalhoTela({
   children,
   testID = 'cabecalho-tela',
 }: CabecalhoTelaProps) {
+  const cores = useColors();
   return (
     <AreaFechaTeclado style={style} testID={testID}>
       {coresGradiente ? (
-        <LinearGradient colors={Colors.d400} style={StyleSheet.absoluteFill} testID={`${testID}-gradiente`} />
+        <LinearGradient colors={cores.d400} style={StyleSheet.absoluteFill} testID={`${testID}-gradiente`} />
       ) : null}
       <StatusBarTransparente barStyle={tipoStatusBar} />
       <Coluna style={estilos.conteudo}>

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { Coordenadas } from '@/base/registros';
 import usuario from '@/state/usuario';
 import { distanciaEntreCoordenadas } from '@/base/dados';
-import { Images } from '@/kit/tema';
+import { ApplicationStyles, Images } from '@/kit/tema';
 import { TelaDetalhes, type TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
 
 jest.mock('@/kit/mapa/Mapa', () => {
@@ -184,6 +184,9 @@ describe('TelaDetalhes: actions', () => {
       message: 'Escolha o aplicativo que você deseja utilizar',
       options: ['Google Maps', appPlataforma.nome, 'Cancelar'],
       cancelButtonIndex: 2,
+      // The same bounded panel as the app's other sheets.
+      containerStyle: ApplicationStyles.layout.painel,
+      useModal: false,
     });
     escolher(opcoes.cancelButtonIndex);
     expect(abrirUrl).not.toHaveBeenCalled();

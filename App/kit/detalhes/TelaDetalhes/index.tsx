@@ -1,5 +1,13 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
@@ -14,6 +22,7 @@ import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
+import { alturaMapaDetalhes } from './alturaMapa';
 import { compartilhar, type ResultadoCompartilhar } from './compartilhar';
 import { linhaTitulo, mensagemCompartilhamento } from './textos';
 
@@ -42,7 +51,6 @@ export interface TelaDetalhesProps {
   testID?: string;
 }
 
-const ALTURA_MAPA = 0.3 * Metrics.screenHeight;
 const SITUACAO = 'Situação: Ativo';
 const DURACAO_AVISO_MS = 2500;
 const AVISOS: Record<NonNullable<ResultadoCompartilhar>, string> = { copiado: 'Copiado' };
@@ -80,6 +88,7 @@ export function TelaDetalhes({
 }: TelaDetalhesProps) {
   const coordenadasUsuario = useSelector(usuarioSeletores.localizacao);
   const abrirEscolhaAppMapa = useEscolhaAppMapa();
+  const janela = useWindowDimensions();
   const [aviso, avisar] = useAvisoCompartilhar();
 
   const distanciaDestinoUsuario = distanciaEntreCoordenadas(coordenadasDestino, coordenadasUsuario);
@@ -111,7 +120,7 @@ export function TelaDetalhes({
   return (
     <View style={[estilos.tela, style]} testID={testID}>
       <CabecalhoTelaComMapa
-        alturaMapa={ALTURA_MAPA}
+        alturaMapa={alturaMapaDetalhes(janela.width, janela.height)}
         coordenadasPrestador={coordenadasDestino}
         tituloCallout={titulo}
         aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}

@@ -1,0 +1,2 @@
+// Phones show no window title.
+export function definirTituloJanela(): void {}
