@@ -5,12 +5,12 @@ import { useSelector } from 'react-redux';
 import type { Coordenadas } from '@/base/registros';
 import { usuarioSeletores } from '@/state/seletores';
 import { adicionaOpacidade, distanciaEntreCoordenadas, mascaraTelefone } from '@/base/dados';
-import { discarNumero } from '@/kit/dispositivo';
 import { Aviso } from '@/kit/componentes/Aviso';
 import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
+import { useEscolhaTelefone } from '@/kit/escolhaTelefone';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
@@ -80,6 +80,7 @@ export function TelaDetalhes({
 }: TelaDetalhesProps) {
   const coordenadasUsuario = useSelector(usuarioSeletores.localizacao);
   const abrirEscolhaAppMapa = useEscolhaAppMapa();
+  const escolherTelefone = useEscolhaTelefone();
   const [aviso, avisar] = useAvisoCompartilhar();
 
   const distanciaDestinoUsuario = distanciaEntreCoordenadas(coordenadasDestino, coordenadasUsuario);
@@ -102,7 +103,7 @@ export function TelaDetalhes({
 
   const aoLigar = () => {
     try {
-      discarNumero(telefone);
+      escolherTelefone(telefone);
     } catch {
       // The dialler's failures never reach the page.
     }
