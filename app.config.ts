@@ -51,6 +51,7 @@ const config: ExpoConfig = {
     URL_TILES: ambiente.URL_TILES ?? '',
     COORDENADAS_TARVENA: ambiente.COORDENADAS_TARVENA ?? '',
     CATALOGO_COMPONENTES: ambiente.CATALOGO_COMPONENTES ?? '',
+    USAR_FIXTURES: ambiente.USAR_FIXTURES ?? '',
   },
 };
 
