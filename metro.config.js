@@ -76,4 +76,16 @@ function semMaterialDesenvolvimento(configuracao) {
 }
 // ---- end of development material ----
 
+// ---- Phone start: inline requires ----
+// Expo leaves them off, so a phone build evaluates every module of the app before its first frame.
+// With them, a module runs when it is first used: a screen's modules when the screen is first opened.
+// The web has its own start (its chunks evaluated a part per task) and keeps the default.
+const opcoesTransformacao = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entradas, opcoes, ...resto) => {
+  const anteriores = await opcoesTransformacao(entradas, opcoes, ...resto);
+  if (opcoes.platform === 'web') return anteriores;
+  return { ...anteriores, transform: { ...anteriores.transform, inlineRequires: true } };
+};
+// ---- end of phone start ----
+
 module.exports = semMaterialDesenvolvimento(comSubstitutosWeb(config));
