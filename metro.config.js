@@ -44,4 +44,48 @@ function comSubstitutosWeb(configuracao) {
   return configuracao;
 }
 
-module.exports = comSubstitutosWeb(config);
+// ---- Development material: only in the builds that turn it on ----
+// On phones a lazy import() is inlined into the one bundle, so whatever a debug flag alone shows would
+// ship in every package. With its build setting off, the module is swapped for a stand-in without it.
+const MATERIAL_DESENVOLVIMENTO = [
+  {
+    configuracao: 'USAR_FIXTURES',
+    modulo: path.join(__dirname, 'App', 'data', 'fixtures', 'conjuntos.ts'),
+    substituto: path.join(__dirname, 'App', 'data', 'fixtures', 'semConjuntos.ts'),
+  },
+  {
+    configuracao: 'CATALOGO_COMPONENTES',
+    modulo: path.join(__dirname, 'App', 'shell', 'RaizCatalogo.tsx'),
+    substituto: path.join(__dirname, 'App', 'shell', 'semCatalogo.tsx'),
+  },
+];
+
+function semMaterialDesenvolvimento(configuracao) {
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const trocas = new Map(
+    MATERIAL_DESENVOLVIMENTO.filter((m) => exp.extra?.[m.configuracao] !== 'sim').map((m) => [m.modulo, m.substituto]),
+  );
+  const resolverAnterior = configuracao.resolver.resolveRequest;
+  configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
+    const resolver = resolverAnterior ?? contexto.resolveRequest;
+    const resultado = resolver(contexto, nome, plataforma);
+    const troca = resultado.type === 'sourceFile' ? trocas.get(resultado.filePath) : undefined;
+    return troca ? { type: 'sourceFile', filePath: troca } : resultado;
+  };
+  return configuracao;
+}
+// ---- end of development material ----
+
+// ---- Phone start: inline requires ----
+// Expo leaves them off, so a phone build evaluates every module of the app before its first frame.
+// With them, a module runs when it is first used: a screen's modules when the screen is first opened.
+// The web has its own start (its chunks evaluated a part per task) and keeps the default.
+const opcoesTransformacao = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entradas, opcoes, ...resto) => {
+  const anteriores = await opcoesTransformacao(entradas, opcoes, ...resto);
+  if (opcoes.platform === 'web') return anteriores;
+  return { ...anteriores, transform: { ...anteriores.transform, inlineRequires: true } };
+};
+// ---- end of phone start ----
+
+module.exports = semMaterialDesenvolvimento(comSubstitutosWeb(config));

@@ -106,6 +106,38 @@ test.describe('Sobre', () => {
     await expect(cartao).toBeHidden();
   });
 
+  test('dois números num campo: a sheet e o cartão oferecem cada um, discado sozinho, o ramal após a pausa', async ({
+    page,
+  }) => {
+    const campo = '(61) 3333-4444 / (61) 3333-5555 ramal 210';
+    await page.route(/\/api\/contatos(\?|$)/, (rota) =>
+      rota.fulfill({ json: [{ ...CONTATOS[0], telefone: [campo] }] }),
+    );
+    await capturarAberturas(page);
+    await abrirSobre(page);
+    await expect(page.getByTestId('contato-0')).toContainText(campo);
+
+    await page.getByTestId('contato-0-telefones').click();
+    const opcoes = page.getByRole('button', { name: /^(Cancelar|\(61\))/ });
+    await expect(opcoes).toHaveText(['Cancelar', '(61) 3333-4444', '(61) 3333-5555 ramal 210']);
+    await page.screenshot({ path: 'test-results/telas/sobre-dois-numeros.png' });
+    await page.getByRole('button', { name: '(61) 3333-5555 ramal 210' }).click();
+    await expect.poll(() => urlsAbertas(page)).toEqual(['tel:6133335555,210']);
+
+    await page.getByTestId('contato-0-info').click();
+    const cartao = page.getByTestId('modal-contato');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('link', { name: /^Ligar para/ })).toHaveText([
+      '(61) 3333-4444',
+      '(61) 3333-5555 ramal 210',
+    ]);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/sobre-cartao-dois-numeros.png' });
+    await page.getByTestId('modal-contato-telefone').click();
+    await expect.poll(() => urlsAbertas(page)).toEqual(['tel:6133335555,210', 'tel:6133334444']);
+    await expect(cartao).toBeVisible();
+  });
+
   test('contato sem telefones nem e-mail: linha, sheet e cartão mostram o que há e nada é discado', async ({
     page,
   }) => {

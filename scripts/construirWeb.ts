@@ -34,6 +34,7 @@ const CONFIGURACOES_BUILD = [
   'URL_TILES',
   'COORDENADAS_TARVENA',
   'CATALOGO_COMPONENTES',
+  'USAR_FIXTURES',
 ];
 
 // Tree shaking drops the unused parts of react-native-web and friends from the web bundle.

@@ -1,6 +1,6 @@
 // Draws the app's pictures from the vector drawings below and writes them as PNG files at the
 // three screen densities (name.png, name@2x.png, name@3x.png), which the bundler picks per device.
-// Run with: npx tsx scripts/gerarImagens.ts
+// Run with: npx tsx scripts/gerarImagens.ts [file names...] (every picture, or the ones named)
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -30,6 +30,7 @@ interface Desenho {
   densidades?: readonly number[];
 }
 
+const pedidos = process.argv.slice(2);
 const raiz = path.resolve(__dirname, '..', 'App', 'Images');
 const pastaIcones = path.join(raiz, 'Icons');
 
@@ -68,6 +69,16 @@ const icone = (arquivo: string, tamanho: number, conteudo: string, caixa = '0 0 
   caixa,
   conteudo,
 });
+
+const logotipo = `<defs>
+        ${degrade('m', cor.verdeGradiente, cor.tealGradiente)}
+        <linearGradient id="t" gradientUnits="userSpaceOnUse" x1="64" y1="0" x2="196" y2="0">
+          <stop offset="0" stop-color="${cor.verdeGradiente}"/><stop offset="1" stop-color="${cor.tealGradiente}"/>
+        </linearGradient>
+      </defs>
+      <g transform="translate(2 3) scale(2.3)">${marca('url(#m)', cor.branco)}</g>
+      <text x="62" y="41" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-weight="700"
+        font-size="31" letter-spacing="-0.6" fill="url(#t)">Tarvena</text>`;
 
 const desenhos: Desenho[] = [
   // Tinted by the search box: one opaque colour on transparency.
@@ -224,15 +235,16 @@ const desenhos: Desenho[] = [
     largura: 200,
     altura: 60,
     caixa: '0 0 200 60',
-    conteudo: `<defs>
-        ${degrade('m', cor.verdeGradiente, cor.tealGradiente)}
-        <linearGradient id="t" gradientUnits="userSpaceOnUse" x1="64" y1="0" x2="196" y2="0">
-          <stop offset="0" stop-color="${cor.verdeGradiente}"/><stop offset="1" stop-color="${cor.tealGradiente}"/>
-        </linearGradient>
-      </defs>
-      <g transform="translate(2 3) scale(2.3)">${marca('url(#m)', cor.branco)}</g>
-      <text x="62" y="41" font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-weight="700"
-        font-size="31" letter-spacing="-0.6" fill="url(#t)">Tarvena</text>`,
+    conteudo: logotipo,
+  },
+  // The splash screen's logo, 200 wide: drawn at 4x, the densest Android screens' factor.
+  {
+    arquivo: path.join(raiz, 'tarvena-logo-abertura.png'),
+    largura: 800,
+    altura: 240,
+    caixa: '0 0 200 60',
+    densidades: [1],
+    conteudo: logotipo,
   },
   {
     arquivo: path.join(raiz, 'icone-app.png'),
@@ -243,6 +255,24 @@ const desenhos: Desenho[] = [
     conteudo: `<defs>${degrade('f', cor.verdeGradiente, cor.tealGradiente)}</defs>
       <rect width="24" height="24" fill="url(#f)"/>
       <g transform="translate(4.2 4.4) scale(0.65)">${marca(cor.branco, cor.tealGradiente)}</g>`,
+  },
+  // Android's adaptive icon: the mark on its own layer, inside the circle every launcher's mask keeps
+  // (66 of 108), and the gradient behind it on another.
+  {
+    arquivo: path.join(raiz, 'icone-app-frente.png'),
+    largura: 1024,
+    altura: 1024,
+    caixa: '0 0 24 24',
+    densidades: [1],
+    conteudo: `<g transform="translate(5.04 5.24) scale(0.58)">${marca(cor.branco, cor.tealGradiente)}</g>`,
+  },
+  {
+    arquivo: path.join(raiz, 'icone-app-fundo.png'),
+    largura: 1024,
+    altura: 1024,
+    caixa: '0 0 24 24',
+    densidades: [1],
+    conteudo: `<defs>${degrade('f', cor.verdeGradiente, cor.tealGradiente)}</defs><rect width="24" height="24" fill="url(#f)"/>`,
   },
 ];
 
@@ -267,6 +297,7 @@ async function desenharNaDensidade(navegador: Browser, densidade: number): Promi
   const escritos: string[] = [];
   for (const desenho of desenhos) {
     if (!(desenho.densidades ?? [1, 2, 3]).includes(densidade)) continue;
+    if (pedidos.length > 0 && !pedidos.includes(path.basename(desenho.arquivo))) continue;
     await pag.setContent(pagina(desenho));
     const destino = nomeNaDensidade(desenho.arquivo, densidade);
     await pag.locator('#d').screenshot({ path: destino, omitBackground: true });

@@ -10,6 +10,7 @@ import {
   normalizarSeparaListaPalavrasPorLetraInicial,
   normalizarStringMinusculaSemAcento,
   rotuloDistancia,
+  separarTelefones,
   temCoordenadas,
 } from './dados';
 
@@ -274,12 +275,61 @@ describe('mascaraTelefone', () => {
     ['+55 61 3333-4444', '+55 61 3333-4444'],
     ['0800 722 3030', '0800 722 3030'],
     ['08007223030', '0800 722 3030'],
+    ['3333-4444 ramal 210', '3333-4444 ramal 210'],
+    ['6133334444/6133335555', '(61) 3333-4444 / (61) 3333-5555'],
   ])('formats %j as %j', (entrada, esperado) => {
     expect(mascaraTelefone(entrada)).toBe(esperado);
   });
 
   it.each([[null], [undefined]])('returns %p unchanged', (valor) => {
     expect(mascaraTelefone(valor)).toBe(valor);
+  });
+});
+
+describe('separarTelefones', () => {
+  it.each([
+    ['(61) 3333-4444', [['6133334444', '(61) 3333-4444']]],
+    [
+      '(61) 3333-4444 / (61) 3333-5555',
+      [
+        ['6133334444', '(61) 3333-4444'],
+        ['6133335555', '(61) 3333-5555'],
+      ],
+    ],
+    [
+      '(61) 3333-4444 (61) 3333-5555',
+      [
+        ['6133334444', '(61) 3333-4444'],
+        ['6133335555', '(61) 3333-5555'],
+      ],
+    ],
+    [
+      '3333-4444; 3333-5555 ou 99999-8888',
+      [
+        ['33334444', '3333-4444'],
+        ['33335555', '3333-5555'],
+        ['999998888', '99999-8888'],
+      ],
+    ],
+    ['(61) 3333-4444 ramal 210', [['6133334444,210', '(61) 3333-4444 ramal 210']]],
+    ['6133334444 Ramal: 210', [['6133334444,210', '(61) 3333-4444 ramal 210']]],
+    ['(61) 3333-4444 r. 12', [['6133334444,12', '(61) 3333-4444 ramal 12']]],
+    ['0800-FLORES', [['0800356737', '0800-FLORES']]],
+    ['Central: 0800 722 3030', [['08007223030', '0800 722 3030']]],
+    ['192', [['192', '192']]],
+    ['(61) 3333-4444 Recepção', [['6133334444', '(61) 3333-4444']]],
+  ])('reads %j as its numbers, each dialled on its own', (campo, esperado) => {
+    expect(separarTelefones(campo).map((n) => [n.discagem, n.rotulo])).toEqual(esperado);
+  });
+
+  it('reads each of its own labels back as the same number', () => {
+    for (const numero of separarTelefones('(61) 3333-4444 ramal 210 / 0800-FLORES / 3333-5555')) {
+      expect(separarTelefones(numero.rotulo)).toEqual([numero]);
+    }
+  });
+
+  it.each([[''], ['sem telefone'], ['12'], [null], [undefined]])('finds no number in %p', (campo) => {
+    expect(separarTelefones(campo)).toEqual([]);
   });
 });
 

@@ -232,6 +232,13 @@ export function mascaraTelefone(telefone: string): string;
 export function mascaraTelefone<T>(telefone: T): T;
 export function mascaraTelefone(telefone: unknown): unknown {
   if (typeof telefone !== 'string') return telefone;
+  // Several numbers, or one with an extension: each number formatted on its own, never their digits run together.
+  const numeros = separarTelefones(telefone);
+  if (numeros.length > 1 || numeros.some((n) => n.ramal !== null)) return numeros.map((n) => n.rotulo).join(' / ');
+  return mascaraUmNumero(telefone);
+}
+
+function mascaraUmNumero(telefone: string): string {
   const digitos = telefone.replace(/[^0-9]/g, '');
   if (digitos.length < 8 || digitos.length > 11) return telefone;
   if (digitos.length <= 9) return numeroLocal(digitos);
@@ -240,6 +247,56 @@ export function mascaraTelefone(telefone: unknown): unknown {
     return `${digitos.slice(0, 4)} ${digitos.slice(4, 7)} ${digitos.slice(7)}`;
   }
   return `(${digitos.slice(0, 2)}) ${numeroLocal(digitos.slice(2))}`;
+}
+
+// One number of a phone field: what to dial (the extension after a pause, once the call is
+// answered) and what the member reads.
+export interface NumeroTelefone {
+  readonly digitos: string;
+  readonly ramal: string | null;
+  readonly discagem: string;
+  readonly rotulo: string;
+}
+
+// A field may hold several numbers: "(61) 3333-4444 / (61) 3333-5555", "... e ...", one per line,
+// or two written one after the other, "(61) 3333-4444 (61) 3333-5555".
+const SEPARADORES_TELEFONES = /\s*(?:[/;|,\n]|\s(?:e|ou)\s)\s*/i;
+const RAMAL = /(?:^|[^A-Za-z])(?:ramal|ram\.|r\.|ext\.?|extens[aã]o)\s*:?\s*(\d+)/i;
+// The number itself: digits with their punctuation, and letters joined to them ("0800-FLORES").
+const NUMERO = /[+(]?\d(?:[\d\s()]|[-.](?=\d))*(?:[-.][A-Za-z]{2,})*/;
+const TECLADO = ['', '', 'ABC', 'DEF', 'GHI', 'JKL', 'MNO', 'PQRS', 'TUV', 'WXYZ'];
+// The shortest number that is one: the emergency services' three digits.
+const MINIMO_DIGITOS = 3;
+
+function digitoDaTecla(caractere: string): string {
+  const tecla = TECLADO.findIndex((letras) => letras.includes(caractere.toUpperCase()));
+  return tecla < 0 ? caractere : String(tecla);
+}
+
+function lerNumero(parte: string): NumeroTelefone | null {
+  const ramal = RAMAL.exec(parte);
+  const semRamal = ramal ? parte.slice(0, ramal.index) + ' ' + parte.slice(ramal.index + ramal[0].length) : parte;
+  const numero = NUMERO.exec(semRamal)?.[0].trim();
+  if (numero === undefined) return null;
+  const digitos = numero.replace(/[A-Za-z]/g, digitoDaTecla).replace(/\D/g, '');
+  if (digitos.length < MINIMO_DIGITOS) return null;
+  const extensao = ramal?.[1] ?? null;
+  return {
+    digitos,
+    ramal: extensao,
+    discagem: extensao === null ? digitos : `${digitos},${extensao}`,
+    rotulo: extensao === null ? mascaraUmNumero(numero) : `${mascaraUmNumero(numero)} ramal ${extensao}`,
+  };
+}
+
+// Every number of a phone field, in its order; never the digits of two numbers glued into one.
+export function separarTelefones(texto: string | null | undefined): NumeroTelefone[] {
+  if (typeof texto !== 'string') return [];
+  return texto
+    .replace(/(\d)\s+(?=\()/g, '$1/')
+    .split(SEPARADORES_TELEFONES)
+    .map(lerNumero)
+    .filter((numero): numero is NumeroTelefone => numero !== null);
 }
 
 export function adicionaOpacidade(cor: string, opacidade: number): string {

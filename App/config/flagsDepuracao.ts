@@ -1,12 +1,13 @@
 import Constants from 'expo-constants';
 
-// Developer switches, read once at start. All off as shipped; a developer build
-// may turn the catalogue on with the build setting CATALOGO_COMPONENTES=sim.
+// Developer switches, read once at start. All off as shipped; a developer build may turn the
+// sample data on with the build setting USAR_FIXTURES=sim and the catalogue with
+// CATALOGO_COMPONENTES=sim. A build with a switch off doesn't carry what it alone uses.
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 
 export const FlagsDepuracao = {
   // Answer every request from the built-in sample data instead of the REST service.
-  useFixtures: false,
+  useFixtures: extra.USAR_FIXTURES === 'sim',
   // Show the component catalogue instead of the app.
   showComponentCatalogue: extra.CATALOGO_COMPONENTES === 'sim',
   // Kept for parity with the native debug tooling; nothing acts on them.

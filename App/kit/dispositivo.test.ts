@@ -156,13 +156,19 @@ describe('discarNumero and enviarEmail', () => {
     ['ios', '(61) 3333-4444', 'telprompt:6133334444'],
     ['android', '(61) 3333-4444', 'tel:6133334444'],
     ['web', '+55 61 99999.0000', 'tel:5561999990000'],
-  ] as const)('on %s dials %j with its digits only', async (os, numero, url) => {
-    const { modulo, canOpenURL, openURL } = carregar({ os });
-    modulo.discarNumero(numero);
-    await esperarPromessas();
-    expect(canOpenURL).toHaveBeenCalledWith(url);
-    expect(openURL).toHaveBeenCalledWith(url);
-  });
+    ['android', '(61) 3333-4444 / (61) 3333-5555', 'tel:6133334444'],
+    ['ios', '(61) 3333-4444 ramal 210', 'telprompt:6133334444,210'],
+    ['android', '0800-FLORES', 'tel:0800356737'],
+  ] as const)(
+    'on %s dials %j with its digits only, one number, its extension after a pause',
+    async (os, numero, url) => {
+      const { modulo, canOpenURL, openURL } = carregar({ os });
+      modulo.discarNumero(numero);
+      await esperarPromessas();
+      expect(canOpenURL).toHaveBeenCalledWith(url);
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
 
   it('passes the address unchanged after "mailto:"', async () => {
     const { modulo, openURL } = carregar({ os: 'android' });

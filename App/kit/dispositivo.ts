@@ -1,5 +1,6 @@
 import { Alert, Dimensions, Linking, Platform, StatusBar, type KeyboardEventName } from 'react-native';
 
+import { separarTelefones } from '@/base/dados';
 import type { Coordenadas } from '@/base/registros';
 import { COORDENADAS_TARVENA } from '@/config/configuracao';
 
@@ -69,10 +70,12 @@ function abrirUrl(url: string): void {
   );
 }
 
+// The first number of the text, its extension after a pause: a field with several numbers lets
+// the member choose one first (`separarTelefones`), and none is dialled glued to another.
 export function discarNumero(numero: string | null | undefined): void {
-  const digitos = (numero ?? '').replace(/\D/g, '');
-  if (digitos === '') return;
-  abrirUrl(`${iOS ? 'telprompt:' : 'tel:'}${digitos}`);
+  const [primeiro] = separarTelefones(numero);
+  if (primeiro === undefined) return;
+  abrirUrl(`${iOS ? 'telprompt:' : 'tel:'}${primeiro.discagem}`);
 }
 
 // One plain address: dot-separated words of the characters an address may

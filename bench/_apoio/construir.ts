@@ -10,7 +10,7 @@ export const DIR_BUILD = join(RAIZ, 'bench', '.build');
 export const DIR_APP_VAZIO = join(RAIZ, 'bench', 'appVazio');
 
 // The blank app resolves its packages from the main project's node_modules.
-function ligarNodeModules(): void {
+export function ligarNodeModules(): void {
   const link = join(DIR_APP_VAZIO, 'node_modules');
   let existe = false;
   try {

@@ -109,6 +109,21 @@ describe('SobreScreen', () => {
     expect(await urlsAbertas()).toEqual([]);
   });
 
+  test('an entry with two numbers: the sheet and the card dial each on its own, never glued', async () => {
+    abrir([contato(1, 'Central', ['(61) 3333-4444 / (61) 3333-5555 ramal 210'])]);
+    fireEvent.press(screen.getByTestId('contato-0-telefones'));
+    const [opcoes, escolher] = mockMostrarSheet.mock.calls[0];
+    expect(opcoes.options).toEqual(['Cancelar', '(61) 3333-4444', '(61) 3333-5555 ramal 210']);
+    escolher(2);
+
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    expect(screen.getByTestId('modal-contato-telefone')).toHaveTextContent('(61) 3333-4444');
+    fireEvent.press(screen.getByTestId('modal-contato-telefone-1'));
+    fireEvent.press(screen.getByTestId('modal-contato-ligar'));
+    const discado = (numero: string) => expect.stringMatching(new RegExp(`^tel(prompt)?:${numero}$`));
+    expect(await urlsAbertas()).toEqual([discado('6133335555,210'), discado('6133335555,210'), discado('6133334444')]);
+  });
+
   test('card: e-mail and phone open what they show; closing hides it while keeping the content', async () => {
     abrir([contato(1, 'Central', ['8532610000'], { responsavel: undefined })]);
     fireEvent.press(screen.getByTestId('contato-0-info'));

@@ -39,6 +39,11 @@ describe('action sheet', () => {
       ['Cancelar', '(85) 3261-0000', '3262-0001', '(85) 99999-0000'],
     ],
     ['no phones offers only "Cancelar"', [], ['Cancelar']],
+    [
+      'an entry with two numbers and an extension offers each number',
+      ['(61) 3333-4444 / (61) 3333-5555', '3262-0001 ramal 210'],
+      ['Cancelar', '(61) 3333-4444', '(61) 3333-5555', '3262-0001 ramal 210'],
+    ],
   ])('%s', (_caso, telefones, opcoes) => {
     expect(montarActionSheet(contato(telefones))).toEqual({ titulo: 'Central de Atendimento', opcoes });
   });

@@ -1,5 +1,5 @@
 import type { Contato } from '@/base/registros';
-import { mascaraTelefone } from '@/base';
+import { mascaraTelefone, separarTelefones } from '@/base';
 
 export const CANCELAR = 'Cancelar';
 export const SEPARADOR_TELEFONES = '・';
@@ -34,8 +34,10 @@ export function telefonesDaLinha(telefones: readonly string[] | null | undefined
   return formatados.map((t, i) => (i < formatados.length - 1 ? t + SEPARADOR_TELEFONES : t));
 }
 
+// One option per number: an entry holding several numbers offers each of them.
 export function montarActionSheet(contato: ContatoTela): EstadoActionSheet {
-  return { titulo: contato.titulo ?? '', opcoes: [CANCELAR, ...telefonesFormatados(contato.telefones)] };
+  const numeros = (contato.telefones ?? []).flatMap((t) => separarTelefones(t).map((n) => n.rotulo));
+  return { titulo: contato.titulo ?? '', opcoes: [CANCELAR, ...numeros] };
 }
 
 // Index 0 is "Cancelar"; a dismissed sheet gives no index at all.

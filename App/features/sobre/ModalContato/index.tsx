@@ -1,5 +1,6 @@
 import { Image, Modal, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { separarTelefones } from '@/base/dados';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
@@ -31,6 +32,9 @@ export default function ModalContato({
   // An empty value has nothing to show and nothing to dial or mail.
   const temEmail = !!email;
   const temTelefone = !!telefone;
+  // A field with several numbers shows each on its own, to be dialled alone; "Ligar" calls the first.
+  const lidos = separarTelefones(telefone).map((n) => n.rotulo);
+  const numeros = lidos.length > 0 ? lidos : [telefone ?? ''];
   return (
     <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoPressionarBotaoFechar}>
       {/* A window shorter than the card scrolls it instead of cutting it. */}
@@ -62,14 +66,17 @@ export default function ModalContato({
             <>
               <View style={styles.item}>
                 <Text style={styles.rotulo}>telefone</Text>
-                <TouchableOpacity
-                  onPress={() => discarNumero(telefone)}
-                  accessibilityRole="link"
-                  accessibilityLabel={`Ligar para ${telefone}`}
-                  testID="modal-contato-telefone"
-                >
-                  <Text style={styles.link}>{telefone}</Text>
-                </TouchableOpacity>
+                {numeros.map((numero, indice) => (
+                  <TouchableOpacity
+                    key={indice}
+                    onPress={() => discarNumero(numero)}
+                    accessibilityRole="link"
+                    accessibilityLabel={`Ligar para ${numero}`}
+                    testID={indice === 0 ? 'modal-contato-telefone' : `modal-contato-telefone-${indice}`}
+                  >
+                    <Text style={styles.link}>{numero}</Text>
+                  </TouchableOpacity>
+                ))}
               </View>
               <TouchableOpacity
                 style={styles.botaoLigar}

@@ -203,6 +203,27 @@ describe('TelaDetalhes: actions', () => {
     await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith(`${esquema}6133334444`));
   });
 
+  it('lets the member choose one of the numbers of the field, and dials that one alone', async () => {
+    const campo = '(61) 3333-4444 / (61) 3333-5555 ramal 210';
+    montar({ telefone: campo });
+    fireEvent.press(botao(`Ligar para ${campo}`));
+    expect(exibirOpcoes).toHaveBeenCalledTimes(1);
+    const [opcoes, escolher] = exibirOpcoes.mock.calls[0] as [
+      { options: string[]; cancelButtonIndex: number },
+      (indice?: number) => void,
+    ];
+    expect(opcoes).toMatchObject({
+      options: ['Cancelar', '(61) 3333-4444', '(61) 3333-5555 ramal 210'],
+      cancelButtonIndex: 0,
+    });
+    escolher(0);
+    escolher(undefined);
+    const esquema = Platform.select({ ios: 'telprompt:', default: 'tel:' });
+    escolher(2);
+    await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith(`${esquema}6133335555,210`));
+    expect(abrirUrl).toHaveBeenCalledTimes(1);
+  });
+
   it('swallows failures of the share sheet, the chooser and the dialler', async () => {
     montar({ enderecoDestino: 'Rua A', telefone: '6133334444' });
 

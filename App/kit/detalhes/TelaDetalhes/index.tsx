@@ -13,12 +13,12 @@ import { useSelector } from 'react-redux';
 import type { Coordenadas } from '@/base/registros';
 import { usuarioSeletores } from '@/state/seletores';
 import { adicionaOpacidade, distanciaEntreCoordenadas, mascaraTelefone } from '@/base/dados';
-import { discarNumero } from '@/kit/dispositivo';
 import { Aviso } from '@/kit/componentes/Aviso';
 import { BotaoIcone } from '@/kit/componentes/BotaoIcone';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
+import { useEscolhaTelefone } from '@/kit/escolhaTelefone';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
@@ -89,6 +89,7 @@ export function TelaDetalhes({
   const coordenadasUsuario = useSelector(usuarioSeletores.localizacao);
   const abrirEscolhaAppMapa = useEscolhaAppMapa();
   const janela = useWindowDimensions();
+  const escolherTelefone = useEscolhaTelefone();
   const [aviso, avisar] = useAvisoCompartilhar();
 
   const distanciaDestinoUsuario = distanciaEntreCoordenadas(coordenadasDestino, coordenadasUsuario);
@@ -111,7 +112,7 @@ export function TelaDetalhes({
 
   const aoLigar = () => {
     try {
-      discarNumero(telefone);
+      escolherTelefone(telefone);
     } catch {
       // The dialler's failures never reach the page.
     }

@@ -1,0 +1,82 @@
+// The phone bundles against a blank Expo app exported the same way in the same run: the size of each
+// Hermes bundle, and the modules a phone evaluates before its first frame (each JS bundle run in Node
+// with the native side stood in for, until the renderer commits its first tree).
+import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DIR_APP_VAZIO, DIR_BUILD, ligarNodeModules, RAIZ } from './_apoio/construir';
+import { kb, razao, tabela, veredito } from './_apoio/estatistica';
+import { contarModulosPartida, type ModulosPartida } from './_apoio/modulosPartida';
+
+const META_RAZAO_BUNDLE = 1.7;
+const PLATAFORMAS = ['android', 'ios'] as const;
+type Plataforma = (typeof PLATAFORMAS)[number];
+const PROJETOS = { app: RAIZ, vazio: DIR_APP_VAZIO };
+type Projeto = keyof typeof PROJETOS;
+const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
+
+// As `npm run export:native` does; the developer switches off, as a release has them.
+function exportar(projeto: Projeto, plataforma: Plataforma, bytecode: boolean): string {
+  const saida = join(DIR_BUILD, 'pacotes', `${projeto}-${plataforma}-${bytecode ? 'hermes' : 'js'}`);
+  rmSync(saida, { recursive: true, force: true });
+  const args = ['expo', 'export', '--platform', plataforma, '--output-dir', saida];
+  if (!bytecode) args.push('--no-bytecode');
+  const ambiente: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  delete ambiente.USAR_FIXTURES;
+  delete ambiente.CATALOGO_COMPONENTES;
+  const { status, stderr } = spawnSync('npx', args, { cwd: PROJETOS[projeto], env: ambiente, encoding: 'utf8' });
+  if (status !== 0) throw new Error(`export de ${projeto} (${plataforma}) falhou:\n${stderr}`);
+  const dir = join(saida, '_expo', 'static', 'js', plataforma);
+  const [arquivo] = readdirSync(dir).filter((nome) => nome.endsWith(bytecode ? '.hbc' : '.js'));
+  return join(dir, arquivo);
+}
+
+async function main(): Promise<void> {
+  ligarNodeModules();
+  const tamanhos = new Map<string, number>();
+  const modulos = new Map<string, ModulosPartida>();
+  for (const plataforma of PLATAFORMAS) {
+    for (const projeto of Object.keys(PROJETOS) as Projeto[]) {
+      const chave = `${projeto}-${plataforma}`;
+      tamanhos.set(chave, statSync(exportar(projeto, plataforma, true)).size);
+      const medida = await contarModulosPartida(exportar(projeto, plataforma, false));
+      if (!medida.textos.includes(TEXTO_INICIO)) {
+        throw new Error(`o primeiro quadro de ${chave} não mostra a boas-vindas: ${medida.textos.join(' | ')}`);
+      }
+      modulos.set(chave, medida);
+    }
+  }
+
+  console.log('Hermes bundle (bytecode), as `npm run export:native` writes it');
+  const linhasBundle = PLATAFORMAS.map((plataforma) => {
+    const app = tamanhos.get(`app-${plataforma}`) ?? NaN;
+    const vazio = tamanhos.get(`vazio-${plataforma}`) ?? NaN;
+    return [plataforma, kb(app), kb(vazio), razao(app / vazio), veredito(app / vazio <= META_RAZAO_BUNDLE)];
+  });
+  console.log(tabela(['platform', 'app', 'blank', 'ratio', `goal <= ${META_RAZAO_BUNDLE}x`], linhasBundle));
+
+  console.log('\nModules evaluated before the first frame (of the modules in the bundle)');
+  const linhasModulos = PLATAFORMAS.map((plataforma) => {
+    const app = modulos.get(`app-${plataforma}`);
+    const vazio = modulos.get(`vazio-${plataforma}`);
+    if (!app || !vazio) return [plataforma, '—', '—', '—'];
+    return [
+      plataforma,
+      `${app.noPrimeiroQuadro} of ${app.definidos}`,
+      `${vazio.noPrimeiroQuadro} of ${vazio.definidos}`,
+      razao(app.noPrimeiroQuadro / vazio.noPrimeiroQuadro),
+    ];
+  });
+  console.log(tabela(['platform', 'app', 'blank', 'ratio'], linhasModulos));
+  for (const [chave, medida] of modulos) {
+    if (medida.erros.length > 0)
+      console.log(`${chave}: errors reported before the first frame: ${medida.erros.join(' | ')}`);
+  }
+  process.exit(0);
+}
+
+main().catch((erro: unknown) => {
+  console.error(erro);
+  process.exit(1);
+});
