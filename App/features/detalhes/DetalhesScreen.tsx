@@ -50,6 +50,12 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
     }
   }, [dispatch, idRota, loja, telaAnterior]);
 
+  // Opened from outside the search, a swipe on the page itself would uncover the search screen
+  // beneath it: the swipe takes the whole search stack instead, uncovering the screen that opened it.
+  useLayoutEffect(() => {
+    if (telaAnterior !== 'BuscaScreen') navigation.setOptions({ gestureEnabled: false });
+  }, [navigation, telaAnterior]);
+
   const idSelecionado = useAppSelector(buscaSeletores.prestadorSelecionado);
   const idPedido = idRota ?? idSelecionado ?? null;
   const situacao = useAppSelector((estado) => situacaoPedido(estado, idPedido));

@@ -1,5 +1,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -94,17 +95,17 @@ async function passo(acao: () => void) {
   });
 }
 
-// The top screen of the top stack, and that stack: what a swipe on the top card closes.
-function topo(): { chaveTela: string; chavePilha: string } {
+// Whether the page on top takes a swipe of its own.
+const gestoDaPagina = () => (navegacaoRef.getCurrentOptions() as StackNavigationOptions | undefined)?.gestureEnabled;
+
+// The iOS swipe ends as the card it moved closes: a POP from that card to its stack. A page that
+// takes no swipe of its own leaves it to the card of its whole stack, in the root.
+const deslizar = () => {
   const raiz = navegacaoRef.getRootState() as NavigationState;
   const pilha = raiz.routes[raiz.index].state as NavigationState;
-  return { chaveTela: pilha.routes[pilha.index].key, chavePilha: pilha.key };
-}
-
-// The iOS swipe ends as the stack's own card closes: a POP from that card to its stack.
-const deslizar = () => {
-  const { chaveTela, chavePilha } = topo();
-  navegacaoRef.dispatch({ ...StackActions.pop(), source: chaveTela, target: chavePilha });
+  const [chaveCartao, chavePilha] =
+    gestoDaPagina() === false ? [raiz.routes[raiz.index].key, raiz.key] : [pilha.routes[pilha.index].key, pilha.key];
+  navegacaoRef.dispatch({ ...StackActions.pop(), source: chaveCartao, target: chavePilha });
 };
 
 const GATILHOS: [string, () => void][] = [
@@ -155,6 +156,8 @@ describe(`every way back, in the app's own navigator (${Platform.OS})`, () => {
         });
         expect(await screen.findByText('Clínica Central')).toBeOnTheScreen();
         expect(abertas()).toEqual(antes);
+        // Swiped from outside the search, the page never uncovers the search screen beneath it.
+        expect(gestoDaPagina()).toBe(telaAnterior === 'BuscaScreen' ? undefined : false);
 
         await passo(voltar);
         expect(abertas()).toEqual(depois);
