@@ -231,6 +231,7 @@ test.describe('endereços e histórico', () => {
       await page.goto('/credenciado/8709');
       await expect(detalhes(page).getByText('Plano Médico')).toBeVisible();
       await expect(detalhes(page).getByTestId('detalhes-titulo')).not.toContainText('km');
+      await page.screenshot({ path: 'test-results/telas/detalhes-sem-coordenadas.png' });
       await detalhes(page).getByTestId('botao-compartilhar').click();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/google\.com/);
       const mensagem = await page.evaluate(() => navigator.clipboard.readText());
