@@ -77,6 +77,7 @@ describe('details page model', () => {
   test.each<[string, Partial<EntradasDetalhes>, string | undefined]>([
     ['request failed or was replaced', { carregando: false }, 'Rua XV, 50 - Centro'],
     ['request failed', { situacao: 'falhou' }, 'Rua XV, 50 - Centro'],
+    ['an answer without its record', { situacao: 'respondido' }, 'Rua XV, 50 - Centro'],
     [
       'entry without number or district',
       { prestadorBusca: { ...busca, endereco: { ...busca.endereco, numero: null, bairro: '' } } },

@@ -59,9 +59,12 @@ export function montarModeloDetalhes({
       especialidades: prestadorDetalhado.especialidades,
     };
   }
-  // The service answered without the record, or said it has none.
-  if (!carregando && (situacao === 'naoEncontrado' || situacao === 'respondido')) return 'naoEncontrado';
-  if (!prestadorBusca) return carregando ? 'aguardando' : 'indisponivel';
+  if (!carregando && situacao === 'naoEncontrado') return 'naoEncontrado';
+  if (!prestadorBusca) {
+    if (carregando) return 'aguardando';
+    // An answer without the record says as much as a 404.
+    return situacao === 'respondido' ? 'naoEncontrado' : 'indisponivel';
+  }
   const parcial: ModeloDetalhes = {
     forma: carregando ? 'carregando' : 'parcial',
     idPrestador: prestadorBusca.id,
