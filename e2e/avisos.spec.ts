@@ -25,18 +25,40 @@ test.describe('compartilhar sem folha de compartilhamento', () => {
     await expect(aviso).toHaveText('', { timeout: 5000 });
   });
 
-  test('uma cópia recusada pelo navegador não diz "Copiado"', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', { value: undefined });
-      Object.defineProperty(navigator, 'clipboard', {
-        value: { writeText: () => Promise.reject(new Error('negado')) },
+  // No share sheet, and a clipboard the browser refuses, or none at all (a page not served securely).
+  const semAreaTransferencia: [string, () => void][] = [
+    [
+      'recusada pelo navegador',
+      () =>
+        Object.defineProperty(navigator, 'clipboard', {
+          value: { writeText: () => Promise.reject(new Error('negado')) },
+        }),
+    ],
+    ['que não existe', () => Object.defineProperty(navigator, 'clipboard', { value: undefined })],
+  ];
+  for (const [caso, preparar] of semAreaTransferencia) {
+    test(`com a área de transferência ${caso}, mostra a mensagem para copiar à mão, sem dizer "Copiado"`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined });
       });
+      await page.addInitScript(preparar);
+      await abrirDetalhes(page);
+      const detalhes = page.getByTestId('detalhes-prestador');
+      await detalhes.getByTestId('botao-compartilhar').click();
+      const painel = detalhes.getByTestId('mensagem-para-copiar');
+      await expect(painel).toContainText('Não foi possível copiar');
+      const texto = (await painel.getByTestId('texto-para-copiar').textContent()) ?? '';
+      expect(texto.split('\n').length).toBeGreaterThanOrEqual(4);
+      expect(texto).toMatch(/google\.com\/maps\/search/);
+      await expect(page.getByText('Copiado')).toHaveCount(0);
+      await verificarAcessibilidade(page);
+      await page.screenshot({ path: 'test-results/telas/detalhes-copiar-a-mao.png' });
+      await painel.getByRole('button', { name: 'Fechar' }).click();
+      await expect(painel).toHaveCount(0);
     });
-    await abrirDetalhes(page);
-    await page.getByTestId('detalhes-prestador').getByTestId('botao-compartilhar').click();
-    await page.waitForTimeout(300);
-    await expect(page.getByText('Copiado')).toHaveCount(0);
-  });
+  }
 });
 
 test.describe('foco dos campos de busca', () => {

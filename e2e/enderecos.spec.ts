@@ -127,9 +127,13 @@ test.describe('endereços e histórico', () => {
   test('o endereço de um credenciado aberto a frio pede o registro completo e mostra-o', async ({ page, servidor }) => {
     servidor.definirFalha('obterPrestador', { atrasoMs: 1500 });
     await page.goto(`/credenciado/${prestador.idPrestador}`);
+    // Nothing is known of it yet: the wait and the way back, no map of the head office, nothing to share.
     await expect(detalhes(page).getByTestId('carregando-detalhes')).toBeVisible();
-    await expect(detalhes(page).getByTestId('botao-compartilhar')).toBeVisible();
+    await expect(detalhes(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await expect(detalhes(page).getByTestId('botao-compartilhar')).toHaveCount(0);
+    await expect(detalhes(page).getByTestId('pino-prestador')).toHaveCount(0);
     await expect(detalhes(page).getByText('Plano Médico')).toBeVisible({ timeout: 8000 });
+    await expect(detalhes(page).getByTestId('botao-compartilhar')).toBeVisible();
     await expect(detalhes(page).getByTestId('detalhes-titulo')).toContainText(/clinica alves e pereira/i);
     const pedidos = servidor.requisicoes.filter((r) => r.rota === 'obterPrestador');
     expect(pedidos.map((r) => r.caminho)).toEqual([expect.stringContaining(String(prestador.idPrestador))]);
@@ -139,12 +143,45 @@ test.describe('endereços e histórico', () => {
     await voltarABusca(page);
   });
 
-  test('um credenciado aberto a frio cujo pedido falha mostra a forma parcial, usável', async ({ page, servidor }) => {
+  test('um credenciado aberto a frio cujo pedido falha diz que não foi possível carregá-lo, e tenta de novo', async ({
+    page,
+    servidor,
+  }) => {
     servidor.definirFalha('obterPrestador', { status: 500 });
     await page.goto(`/credenciado/${prestador.idPrestador}`);
-    await expect(detalhes(page).getByTestId('botao-compartilhar')).toBeVisible();
+    await expect(detalhes(page)).toContainText('Não foi possível carregar este credenciado.');
     await expect(detalhes(page).getByTestId('carregando-detalhes')).toHaveCount(0);
-    await expect(detalhes(page).getByText('Plano Médico')).toHaveCount(0);
+    await expect(detalhes(page).getByTestId('botao-compartilhar')).toHaveCount(0);
+    await expect(detalhes(page).getByTestId('pino-prestador')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/detalhes-indisponivel.png' });
+
+    servidor.limparFalhas();
+    await detalhes(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(detalhes(page).getByText('Plano Médico')).toBeVisible();
+    await expect(detalhes(page).getByTestId('detalhes-titulo')).toContainText(/clinica alves e pereira/i);
+    await voltarABusca(page);
+  });
+
+  test('um credenciado que o serviço não conhece (404) diz que não foi encontrado, sem mapa nem distância', async ({
+    page,
+    context,
+    servidor,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -15.8, longitude: -47.9 });
+    const idDesconhecido = 987654;
+    await page.goto(`/credenciado/${idDesconhecido}`);
+    await expect(detalhes(page)).toContainText('Credenciado não encontrado.');
+    expect(servidor.requisicoes.filter((r) => r.rota === 'obterPrestador').map((r) => r.caminho)).toEqual([
+      expect.stringContaining(`prestadores/${idDesconhecido}`),
+    ]);
+    await expect(detalhes(page)).not.toContainText('km');
+    await expect(detalhes(page).getByTestId('pino-prestador')).toHaveCount(0);
+    await expect(detalhes(page).getByTestId('botao-compartilhar')).toHaveCount(0);
+    await expect(detalhes(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/detalhes-nao-encontrado.png' });
     await voltarABusca(page);
   });
 
@@ -167,6 +204,40 @@ test.describe('endereços e histórico', () => {
       await expect
         .poll(() => page.evaluate(() => navigator.clipboard.readText()))
         .toMatch(new RegExp(`google\\.com/maps/search/.*\\n${baseURL}/credenciado/${prestador.idPrestador}$`));
+    });
+
+    test('a mensagem guarda a quebra de linha do endereço: a rua numa linha, o CEP e a cidade na outra', async ({
+      page,
+    }) => {
+      await page.goto(`/credenciado/${prestador.idPrestador}`);
+      await expect(detalhes(page).getByText('Plano Médico')).toBeVisible();
+      await detalhes(page).getByTestId('botao-compartilhar').click();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/google\.com/);
+      const linhas = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+      expect(linhas[0]).toMatch(/clinica alves e pereira/i);
+      expect(linhas[1]).toMatch(/pau brasil, s\/n - loja 12 - samambaia$/i);
+      expect(linhas[2]).toMatch(/^71836-?351 - bras[ií]lia - df$/i);
+      expect(linhas[4]).toMatch(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=-15\.87/);
+    });
+
+    test('um credenciado sem coordenadas: sem distância, e a mensagem leva uma busca pelo endereço, não a sede', async ({
+      page,
+      context,
+    }) => {
+      const semCoordenadas = dados.prestadores.find((p) => p.idPrestador === 8709);
+      expect(semCoordenadas?.listaEnderecoPrestador?.[0]?.localizacao).toEqual({ latitude: null, longitude: null });
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -15.8, longitude: -47.9 });
+      await page.goto('/credenciado/8709');
+      await expect(detalhes(page).getByText('Plano Médico')).toBeVisible();
+      await expect(detalhes(page).getByTestId('detalhes-titulo')).not.toContainText('km');
+      await page.screenshot({ path: 'test-results/telas/detalhes-sem-coordenadas.png' });
+      await detalhes(page).getByTestId('botao-compartilhar').click();
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/google\.com/);
+      const mensagem = await page.evaluate(() => navigator.clipboard.readText());
+      const link = mensagem.split('\n').find((l) => l.includes('google.com')) ?? '';
+      expect(decodeURIComponent(link)).toMatch(/\/maps\/search\/\?api=1&query=[^\d-].*bras[ií]lia/i);
+      expect(link).not.toContain('-15.7942');
     });
   });
 });

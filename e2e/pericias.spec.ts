@@ -118,4 +118,28 @@ test.describe('Perícias', () => {
     await expect(detalhes).toHaveCount(0);
     await expect(page.getByTestId('pericia-7')).toBeVisible();
   });
+
+  test('aberta pelo endereço enquanto a lista carrega: a espera com o botão de voltar, depois a perícia', async ({
+    page,
+    servidor,
+  }) => {
+    servidor.definirFalha('obterAuditorias', { atrasoMs: 2000 });
+    await page.goto('/pericias/7');
+    const espera = page.getByTestId('detalhes-pericia-sem-registro');
+    await expect(espera.getByTestId('carregando-detalhes')).toBeVisible();
+    await expect(espera.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await expect(page.getByTestId('botao-compartilhar')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/pericias-detalhes-carregando.png' });
+    await expect(page.getByTestId('detalhes-pericia')).toContainText(/Jo[aã]o Carlos Magalh[aã]es/i, { timeout: 8000 });
+    await expect(espera).toHaveCount(0);
+  });
+
+  test('voltar durante a espera leva à lista', async ({ page, servidor }) => {
+    servidor.definirFalha('obterAuditorias', { atrasoMs: 2000 });
+    await page.goto('/pericias/7');
+    await page.getByTestId('detalhes-pericia-sem-registro').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveTitle('Perícias · Tarvena');
+    await expect(page.getByTestId('pericia-7')).toBeVisible({ timeout: 8000 });
+  });
 });

@@ -12,10 +12,11 @@ export function desenharTela<R extends keyof TodasAsRotas>(
   nome: R,
   store: Store,
   navigation: object = { goBack: jest.fn() },
+  params?: TodasAsRotas[R],
 ): void {
   const props = {
     navigation: navigation as unknown as TelaProps<R>['navigation'],
-    route: { key: `${nome}-teste`, name: nome } as unknown as TelaProps<R>['route'],
+    route: { key: `${nome}-teste`, name: nome, params } as unknown as TelaProps<R>['route'],
   };
   render(
     <Provider store={store}>

@@ -22,12 +22,23 @@ function* pedirPrestador(fonte: FonteDados, idPrestador: number, recusados?: Set
     : null;
 }
 
+// The service answers 404 for an id it doesn't know.
+const naoEncontrado = (resposta: Resposta) => !resposta.ok && resposta.problema === 'HTTP 404';
+
 export function* obterPrestador(
   fonte: FonteDados,
   acao: ReturnType<typeof PrestadoresActions.prestadoresRequisicaoPrestador>,
 ): SagaIterator {
-  const colecao: Registros | null = yield call(pedirPrestador, fonte, acao.idPrestador);
-  yield put(colecao?.ok ? PrestadoresActions.prestadoresSucesso(colecao.valor) : PrestadoresActions.prestadoresFalha());
+  const { idPrestador } = acao;
+  const resposta: Resposta = yield call(respostaSegura, () => fonte.obterPrestador(idPrestador));
+  const colecao = resposta.ok
+    ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
+    : null;
+  yield put(
+    colecao?.ok
+      ? PrestadoresActions.prestadoresSucesso(colecao.valor)
+      : PrestadoresActions.prestadoresFalha({ idPrestador, naoEncontrado: naoEncontrado(resposta) }),
+  );
 }
 
 // The records go into the provider collection before the list names their

@@ -1,5 +1,6 @@
 import { criarArmazenamentoFalso, criarFonteFalsa, esvaziarFila, falhou, ok, servidor } from '@testes/apoioStore';
 import { normalizarArrayObjeto } from '@/base/dados';
+import type { Resposta } from '@/base/registros';
 import { transformarRespostaPrestadores } from '@/data/transforms';
 import { LIMITE_SEM_REGISTRO_POR_PARTIDA } from './prestadores';
 import { criarStore } from '@/shell/store/criarStore';
@@ -166,6 +167,21 @@ describe('single provider workflow', () => {
     await chamadas.obterPrestador[0].responder(ok([servidor.prestador(1)]));
     await chamadas.obterPrestador[1].responder(ok([servidor.prestador(2)]));
     expect(Object.keys(store.getState().prestadores.dados ?? {})).toEqual(['2']);
+    expect(store.getState().prestadores.carregando).toBe(false);
+  });
+
+  // The details page says "not found" only for what the service said it doesn't know.
+  it.each<[string, Resposta, string]>([
+    ['a 404', { ok: false, problema: 'HTTP 404' }, 'naoEncontrado'],
+    ['a 500', falhou, 'falhou'],
+    ['a body of the wrong form', { ok: true, data: { nada: 1 } }, 'falhou'],
+    ['an answer holding the record', ok([servidor.prestador(5)]), 'respondido'],
+  ])('tells the page what became of its request after %s', async (_caso, resposta, situacao) => {
+    const { store, chamadas } = montar();
+    store.dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(5));
+    expect(store.getState().ui.detalhes.pedido).toEqual({ idPrestador: 5, situacao: 'carregando' });
+    await chamadas.obterPrestador[0].responder(resposta);
+    expect(store.getState().ui.detalhes.pedido).toEqual({ idPrestador: 5, situacao });
     expect(store.getState().prestadores.carregando).toBe(false);
   });
 });

@@ -5,12 +5,19 @@ import { ehPrestador } from './validacao';
 
 type Colecao = ColecaoChaveada<Prestador>;
 
+// Which provider's own request failed, and whether the service said it knows no such provider.
+export interface FalhaPrestador {
+  readonly idPrestador: number;
+  readonly naoEncontrado: boolean;
+}
+
 export const { Types: PrestadoresTypes, Actions: PrestadoresActions } = criarAcoes({
   PRESTADORES_REQUISICAO: semCampos,
   // The id is for the workflow; the slice only raises its loading flag.
   PRESTADORES_REQUISICAO_PRESTADOR: (idPrestador: number) => ({ idPrestador }),
   PRESTADORES_SUCESSO: (dados: Colecao) => ({ dados }),
-  PRESTADORES_FALHA: semCampos,
+  // The single-provider request says which one failed; the whole list's failure says nothing more.
+  PRESTADORES_FALHA: (falhaPrestador?: FalhaPrestador) => ({ ...(falhaPrestador ? { falhaPrestador } : {}) }),
   PRESTADORES_ADICIONA_PRESTADORES: (prestadores: Colecao) => ({ prestadores }),
 });
 

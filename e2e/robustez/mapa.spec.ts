@@ -186,7 +186,7 @@ test.describe('perícia sem coordenadas', () => {
     return { x: (longitude + 180) / 360, y: (1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2 };
   };
 
-  test('abre na sede: o mapa, o link compartilhado e o escolhedor de apps', async ({ page }) => {
+  test('o mapa abre na sede; o link compartilhado e o escolhedor de apps vão pelo endereço', async ({ page }) => {
     await page.route(/\/api\/pericias$/, async (rota) => {
       const resposta = await rota.fetch();
       const corpo = (await resposta.json()) as { data?: Record<string, unknown>[] } | Record<string, unknown>[];
@@ -233,15 +233,19 @@ test.describe('perícia sem coordenadas', () => {
     const compartilhados = () =>
       page.evaluate(() => (window as unknown as { compartilhados: string[] }).compartilhados);
     await expect.poll(compartilhados).toHaveLength(1);
+    // The map shows it at the head office, but the member is sent to its own address, never there.
     const [mensagem] = await compartilhados();
-    expect(mensagem).toContain(`query=${SEDE.latitude},${SEDE.longitude}`);
+    const porEndereco = encodeURIComponent('Avenida W3 Sul, 508 - Asa Sul, Brasilia - DF');
+    expect(mensagem).toContain(`/maps/search/?api=1&query=${porEndereco}`);
+    expect(mensagem).not.toContain(String(SEDE.latitude));
     expect(mensagem).not.toContain('query=0,0');
 
     await page.getByRole('button', { name: 'Abrir no mapa' }).click();
     await page.getByText('Google Maps', { exact: true }).click();
     const abertos = () => page.evaluate(() => (window as unknown as { abertos: string[] }).abertos);
     await expect.poll(abertos).toHaveLength(1);
-    expect((await abertos())[0]).toContain(`destination=${SEDE.latitude},${SEDE.longitude}`);
+    expect((await abertos())[0]).toContain(`destination=${porEndereco}`);
+    expect((await abertos())[0]).not.toContain(String(SEDE.latitude));
   });
 });
 

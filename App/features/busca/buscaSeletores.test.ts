@@ -3,6 +3,7 @@ import { INITIAL_STATE as buscaInicial } from '@/state/busca';
 import { buscaSeletores, NOME_OUTRAS_ESPECIALIDADES } from './buscaSeletores';
 import { INITIAL_STATE as uiBuscaInicial } from './buscaUi';
 import { INITIAL_STATE as uiAuditoriasInicial } from '@/features/pericias/auditoriaMedicaUi';
+import { INITIAL_STATE as uiDetalhesInicial } from '@/features/detalhes/detalhesUi';
 
 const esp = (id: number, nome: string, ...corpoClinico: string[]): EspecialidadePrestador => ({
   id,
@@ -43,6 +44,7 @@ function estado(selecionado: number | null, filtros: Partial<typeof uiBuscaInici
     busca: buscaInicial,
     ui: {
       auditorias: uiAuditoriasInicial,
+      detalhes: uiDetalhesInicial,
       busca: { filtros: { ...uiBuscaInicial.filtros, ...filtros }, prestadorSelecionado: selecionado },
     },
   };

@@ -5,6 +5,7 @@ import { BuscaActions as BuscaResultadosActions, reducer as busca } from '@/stat
 import { PrestadoresActions, reducer as prestadores } from '@/state/prestadores';
 import { reducer as vistosRecentemente, VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { reducer as auditorias } from '@/features/pericias/auditoriaMedicaUi';
+import { reducer as detalhes } from '@/features/detalhes/detalhesUi';
 import { BuscaActions, reducer as buscaUi } from './buscaUi';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
 
@@ -30,7 +31,7 @@ function criarLoja(...preparo: UnknownAction[]) {
     return proximo(acao);
   };
   const loja = configureStore({
-    reducer: { busca, prestadores, vistosRecentemente, ui: combineReducers({ busca: buscaUi, auditorias }) },
+    reducer: { busca, prestadores, vistosRecentemente, ui: combineReducers({ busca: buscaUi, auditorias, detalhes }) },
     middleware: (padrao) => padrao({ serializableCheck: false }).concat(registrar),
   });
   preparo.forEach((acao) => loja.dispatch(acao));

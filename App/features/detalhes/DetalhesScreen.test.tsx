@@ -56,7 +56,7 @@ function PilhaBusca() {
   );
 }
 
-function abrirApp() {
+function abrirApp({ comRegistro = true } = {}) {
   const acoes: UnknownAction[] = [];
   const registrar: Middleware = () => (proximo) => (acao) => {
     acoes.push(acao as UnknownAction);
@@ -66,7 +66,7 @@ function abrirApp() {
     reducer: reducerRaiz,
     middleware: (padrao) => padrao({ serializableCheck: false }).concat(registrar),
   });
-  loja.dispatch(PrestadoresActions.prestadoresSucesso({ [ID]: prestador }));
+  if (comRegistro) loja.dispatch(PrestadoresActions.prestadoresSucesso({ [ID]: prestador }));
   render(
     <Provider store={loja}>
       <NavigationContainer ref={navegacaoRef}>
@@ -79,7 +79,8 @@ function abrirApp() {
     </Provider>,
   );
   const vistos = () => acoes.filter((a) => a.type === VistosRecentementeActions.vistosRecentementeAdicionarItem.type);
-  return { loja, vistos };
+  const pedidos = () => acoes.filter((a) => a.type === PrestadoresActions.prestadoresRequisicaoPrestador.type);
+  return { loja, vistos, pedidos };
 }
 
 type Estado = NavigationState | PartialState<NavigationState>;
@@ -171,4 +172,60 @@ describe(`going back from a provider's page (${Platform.OS})`, () => {
       expect(screen.getByText('Clínica Central')).toBeOnTheScreen();
     });
   }
+});
+
+// Opened from a link (no search entry stands behind it) and its record never comes: the page says
+// why in words, and has nothing to share.
+describe(`a provider's page with no record to show (${Platform.OS})`, () => {
+  function abrirPeloEndereco() {
+    const app = abrirApp({ comRegistro: false });
+    passo(() => navegarPara('DetalhesScreen', { id: ID, telaAnterior: 'BuscaScreen' }));
+    return app;
+  }
+  const falhar = (loja: ReturnType<typeof abrirApp>['loja'], naoEncontrado: boolean) =>
+    passo(() => {
+      loja.dispatch(PrestadoresActions.prestadoresFalha({ idPrestador: ID, naoEncontrado }));
+    });
+
+  it('waits for its record with the back control only, then shows it', () => {
+    const { loja, pedidos } = abrirPeloEndereco();
+    expect(pedidos()).toEqual([PrestadoresActions.prestadoresRequisicaoPrestador(ID)]);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
+    passo(() => {
+      loja.dispatch(PrestadoresActions.prestadoresSucesso({ [ID]: prestador }));
+    });
+    expect(screen.getByText('Clínica Central')).toBeOnTheScreen();
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['an id the service does not know (404)', true, 'Credenciado não encontrado.', false],
+    ['a request that failed', false, 'Não foi possível carregar este credenciado.', true],
+  ])('%s: says so, in words', (_caso, naoEncontrado, mensagem, tentaDeNovo) => {
+    const { loja, pedidos, vistos } = abrirPeloEndereco();
+    falhar(loja, naoEncontrado);
+    expect(screen.getByText(mensagem)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
+    const tentar = screen.queryByRole('button', { name: 'Tentar novamente' });
+    expect(tentar !== null).toBe(tentaDeNovo);
+    if (tentar) {
+      fireEvent.press(tentar);
+      expect(pedidos()).toHaveLength(2);
+      expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    }
+
+    // Back to the search screen beneath, with nothing recorded as viewed.
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(abertas()).toEqual(['TelaInicial', 'BuscaNavigation[BuscaScreen]']);
+    expect(vistos()).toEqual([]);
+  });
+
+  it("another provider's failure says nothing about this one", () => {
+    const { loja } = abrirPeloEndereco();
+    passo(() => {
+      loja.dispatch(PrestadoresActions.prestadoresFalha({ idPrestador: ID + 1, naoEncontrado: true }));
+    });
+    expect(screen.queryByText('Credenciado não encontrado.')).toBeNull();
+  });
 });

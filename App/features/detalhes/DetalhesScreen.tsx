@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { TelaDetalhes } from '@/kit';
+import { TelaSemRegistro } from '@/kit/detalhes/TelaSemRegistro';
 import { Colors, Images } from '@/kit/tema';
 import { voltarDeOndeEstiverOFoco } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
@@ -15,10 +16,15 @@ import { locaisSalvosSeletores, prestadoresSeletores } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { BuscaActions } from '@/features/busca/buscaUi';
 import { buscaSeletores } from '@/features/busca/buscaSeletores';
+import { situacaoPedido } from './detalhesUi';
 import estilos from './estilos';
 import { montarModeloDetalhes } from './modeloDetalhes';
 
 const PLANOS_ATENDIDOS = ['Plano Médico'] as const;
+const TEXTOS_SEM_REGISTRO = {
+  naoEncontrado: 'Credenciado não encontrado.',
+  indisponivel: 'Não foi possível carregar este credenciado.',
+} as const;
 
 export default function DetalhesScreen({ navigation, route }: TelaProps<'DetalhesScreen'>) {
   const dispatch = useAppDispatch();
@@ -44,27 +50,48 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
     }
   }, [dispatch, idRota, loja, telaAnterior]);
 
-  const modelo = montarModeloDetalhes({ carregando, prestadorDetalhado, prestadorBusca, locaisSalvos });
-  const { idPrestador, favoritado } = modelo;
+  // Opened from outside the search, a swipe on the page itself would uncover the search screen
+  // beneath it: the swipe takes the whole search stack instead, uncovering the screen that opened it.
+  useLayoutEffect(() => {
+    if (telaAnterior !== 'BuscaScreen') navigation.setOptions({ gestureEnabled: false });
+  }, [navigation, telaAnterior]);
+
+  const idSelecionado = useAppSelector(buscaSeletores.prestadorSelecionado);
+  const idPedido = idRota ?? idSelecionado ?? null;
+  const situacao = useAppSelector((estado) => situacaoPedido(estado, idPedido));
+  const modelo = montarModeloDetalhes({ carregando, prestadorDetalhado, prestadorBusca, locaisSalvos, situacao });
+  const idPrestador = typeof modelo === 'string' ? null : modelo.idPrestador;
+  const favoritado = typeof modelo !== 'string' && modelo.favoritado;
+
+  // Leaving the page, by whatever way, records the provider as viewed, once.
+  const vistoRegistrado = useRef(false);
+  const registrarVisto = useCallback(() => {
+    if (vistoRegistrado.current || idPrestador === null) return;
+    vistoRegistrado.current = true;
+    dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(idPrestador));
+  }, [dispatch, idPrestador]);
 
   // Set while this screen takes itself back, so its own steps are not taken over again.
   const voltando = useRef(false);
   const voltar = useCallback(() => {
     voltando.current = true;
     try {
-      if (idPrestador !== null) dispatch(VistosRecentementeActions.vistosRecentementeAdicionarItem(idPrestador));
+      registrarVisto();
       // Opened from outside the search: close the search stack down to its first screen, then the stack.
       if (telaAnterior !== 'BuscaScreen') navigation.popToTop();
       voltarDeOndeEstiverOFoco();
     } finally {
       voltando.current = false;
     }
-  }, [dispatch, idPrestador, navigation, telaAnterior]);
+  }, [navigation, registrarVisto, telaAnterior]);
 
-  // The device's back button and the browser's Back both go back the screen's own way. The key is
-  // the page's only while it is shown: once closed (still drawn while it slides away) the key is
-  // left to the navigation.
+  // Every way back goes back the screen's own way: the device's back button, a back step from
+  // the navigation or the browser's Back (GO_BACK), and the iOS swipe, which ends with a POP. The
+  // key is the page's only while it is shown: once closed (still drawn while it slides away) the
+  // key is left to the navigation. Any other way out (the browser's history moving to a page of
+  // its own) goes where it goes, and still records the provider as viewed.
   const voltarDeFora = useEffectEvent(voltar);
+  const registrarVistoDeFora = useEffectEvent(registrarVisto);
   useEffect(() => {
     const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused()) return false;
@@ -72,7 +99,12 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
       return true;
     });
     const removerAntes = navigation.addListener('beforeRemove', (evento) => {
-      if (voltando.current || evento.data.action.type !== 'GO_BACK') return;
+      if (voltando.current) return;
+      const { type } = evento.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') {
+        registrarVistoDeFora();
+        return;
+      }
       evento.preventDefault();
       voltarDeFora();
     });
@@ -81,6 +113,23 @@ export default function DetalhesScreen({ navigation, route }: TelaProps<'Detalhe
       removerAntes();
     };
   }, [navigation]);
+
+  const tentarNovamente = () => {
+    if (idPedido !== null) dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(idPedido));
+  };
+
+  if (typeof modelo === 'string') {
+    return (
+      <View style={estilos.tela} testID="detalhes-prestador">
+        <TelaSemRegistro
+          situacao={modelo}
+          textos={TEXTOS_SEM_REGISTRO}
+          aoPressionarBotaoVoltar={voltar}
+          aoTentarNovamente={idPedido === null ? undefined : tentarNovamente}
+        />
+      </View>
+    );
+  }
 
   const aoPressionarBotaoFavorito = () => {
     if (idPrestador === null) return;

@@ -27,6 +27,12 @@ describe('gerarEnderecoDuasLinhas', () => {
     ['without street', { logradouro: null, numero: null }, 'Centro\n80010-000 - Curitiba - PR'],
     ['without CEP', { cep: null }, 'Rua das Flores, 120 - Centro\nCuritiba - PR'],
     ['nothing but the city', { logradouro: null, numero: null, bairro: null, cep: null, estado: '' }, 'Curitiba'],
+    // The text's only line break is its own: one in a part of the service would make a line of its own.
+    [
+      "a service part's line breaks, on its line",
+      { logradouro: 'Rua das Flores\r\nhttps://malicioso.example/', bairro: 'Centro\u2028' },
+      'Rua das Flores, https://malicioso.example/, 120 - Centro\n80010-000 - Curitiba - PR',
+    ],
   ])('%s', (_caso, mudanca, esperado) => {
     expect(gerarEnderecoDuasLinhas({ ...base, ...mudanca })).toBe(esperado);
   });

@@ -1,8 +1,8 @@
 import type { Endereco } from '@/base/registros';
+import { umaLinha } from '@/base/umaLinha';
 
-function preenchido(texto: string | null | undefined): texto is string {
-  return typeof texto === 'string' && texto.trim() !== '';
-}
+// The service's parts each on one line: the text's only line break is its own.
+const parte = (texto: string | null | undefined): string => (typeof texto === 'string' ? umaLinha(texto) : '');
 
 // The parts the text is made of; a search entry carries only the first line's.
 export type PartesEndereco = Partial<
@@ -13,12 +13,20 @@ export type PartesEndereco = Partial<
 // A missing part is left out together with the separator that would introduce it.
 export function gerarEnderecoDuasLinhas(endereco: PartesEndereco | null | undefined): string | undefined {
   if (!endereco) return undefined;
-  const { logradouro, numero, complemento, bairro, cep, cidade, estado } = endereco;
-  let primeira = [logradouro, numero].filter(preenchido).join(', ');
-  for (const parte of [complemento, bairro]) {
-    if (preenchido(parte)) primeira = primeira ? `${primeira} - ${parte}` : parte;
+  const [logradouro, numero, complemento, bairro, cep, cidade, estado] = [
+    endereco.logradouro,
+    endereco.numero,
+    endereco.complemento,
+    endereco.bairro,
+    endereco.cep,
+    endereco.cidade,
+    endereco.estado,
+  ].map(parte);
+  let primeira = [logradouro, numero].filter(Boolean).join(', ');
+  for (const texto of [complemento, bairro]) {
+    if (texto) primeira = primeira ? `${primeira} - ${texto}` : texto;
   }
-  const segunda = [cep, cidade, estado].filter(preenchido).join(' - ');
+  const segunda = [cep, cidade, estado].filter(Boolean).join(' - ');
   const linhas = [primeira, segunda].filter(Boolean);
   return linhas.length ? linhas.join('\n') : undefined;
 }

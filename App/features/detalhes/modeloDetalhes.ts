@@ -1,17 +1,23 @@
-import type { Coordenadas, EntradaBusca, Prestador, PrestadorDetalhado } from '@/base/registros';
-import { coordenadasOuSede } from '@/kit/mapa/sede';
+import type { Coordenadas, EntradaBusca, Localizacao, Prestador, PrestadorDetalhado } from '@/base/registros';
+import { temCoordenadas } from '@/base';
 import { gerarEnderecoDuasLinhas } from './enderecoDetalhes';
+import type { SituacaoPedido } from './detalhesUi';
 
 // 'parcial': no full record and no request running (it failed or was superseded):
 // all the search record tells (name, place, address), without what needs the full record.
+// With no record at all there is no page of the provider to draw: 'aguardando' while its
+// request runs, 'naoEncontrado' when the service knows no such provider, 'indisponivel' when
+// it could not be asked.
 export type FormaDetalhes = 'carregando' | 'completa' | 'parcial';
+export type FormaSemRegistro = 'aguardando' | 'naoEncontrado' | 'indisponivel';
 
 export interface ModeloDetalhes {
   forma: FormaDetalhes;
   idPrestador: number | null;
   titulo: string;
   subtitulo: string;
-  coordenadas: Coordenadas;
+  // Null for a place the service gives no usable position for.
+  coordenadas: Coordenadas | null;
   favoritado: boolean;
   endereco?: string;
   telefone?: string;
@@ -23,6 +29,12 @@ export interface EntradasDetalhes {
   prestadorDetalhado: PrestadorDetalhado | null | undefined;
   prestadorBusca: EntradaBusca | null | undefined;
   locaisSalvos: readonly (Prestador | null | undefined)[];
+  // What became of this provider's own request in this run, if one was made.
+  situacao?: SituacaoPedido | null;
+}
+
+function coordenadas(localizacao: Localizacao | null | undefined): Coordenadas | null {
+  return temCoordenadas(localizacao) ? { latitude: localizacao.latitude, longitude: localizacao.longitude } : null;
 }
 
 export function montarModeloDetalhes({
@@ -30,7 +42,8 @@ export function montarModeloDetalhes({
   prestadorDetalhado,
   prestadorBusca,
   locaisSalvos,
-}: EntradasDetalhes): ModeloDetalhes {
+  situacao = null,
+}: EntradasDetalhes): ModeloDetalhes | FormaSemRegistro {
   if (prestadorDetalhado) {
     const primeiro = prestadorDetalhado.enderecos[0];
     const { id } = prestadorDetalhado;
@@ -39,21 +52,27 @@ export function montarModeloDetalhes({
       idPrestador: id,
       titulo: prestadorDetalhado.nome,
       subtitulo: prestadorDetalhado.nomeFantasia ?? '',
-      coordenadas: coordenadasOuSede(primeiro?.localizacao),
+      coordenadas: coordenadas(primeiro?.localizacao),
       favoritado: locaisSalvos.some((p) => p?.id === id),
       endereco: gerarEnderecoDuasLinhas(primeiro),
       telefone: primeiro?.telefone ?? undefined,
       especialidades: prestadorDetalhado.especialidades,
     };
   }
+  if (!carregando && situacao === 'naoEncontrado') return 'naoEncontrado';
+  if (!prestadorBusca) {
+    if (carregando) return 'aguardando';
+    // An answer without the record says as much as a 404.
+    return situacao === 'respondido' ? 'naoEncontrado' : 'indisponivel';
+  }
   const parcial: ModeloDetalhes = {
     forma: carregando ? 'carregando' : 'parcial',
-    idPrestador: prestadorBusca?.id ?? null,
-    titulo: prestadorBusca?.nome ?? '',
+    idPrestador: prestadorBusca.id,
+    titulo: prestadorBusca.nome,
     subtitulo: '',
-    coordenadas: coordenadasOuSede(prestadorBusca?.endereco?.localizacao),
+    coordenadas: coordenadas(prestadorBusca.endereco?.localizacao),
     favoritado: false,
   };
-  const endereco = gerarEnderecoDuasLinhas(prestadorBusca?.endereco);
+  const endereco = gerarEnderecoDuasLinhas(prestadorBusca.endereco);
   return parcial.forma === 'parcial' && endereco ? { ...parcial, endereco } : parcial;
 }

@@ -1,8 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Auditoria, Localizacao } from '@/base/registros';
-import { coordenadasTarvena } from '@/kit/dispositivo';
 import type { TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
 import { AuditoriasActions, reducer as auditorias } from '@/state/auditorias';
 import { desenharTela } from '@testes/desenharTela';
@@ -71,15 +70,34 @@ test('hands the selected audit to the details model, without a favourite button'
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
-// The map, the share link and the chooser all take these coordinates: never 0,0 in the Gulf of Guinea.
+// Never 0,0 in the Gulf of Guinea: the page is told the audit has no position (its map then shows the
+// head office, and the share link and the chooser go by the address).
 test.each<[string, Localizacao]>([
   ['without coordinates', {}],
   ['with null coordinates', { latitude: null, longitude: null }],
   ['with zeroed coordinates', { latitude: 0, longitude: 0 }],
   ['with only the latitude', { latitude: -3.73 }],
-])('an audit %s opens at the headquarters', (_caso, localizacao) => {
+])('an audit %s has no position', (_caso, localizacao) => {
   abrir(2, localizacao);
-  expect(mockTelaDetalhes.mock.calls.at(-1)?.[0].coordenadasDestino).toEqual(coordenadasTarvena);
+  expect(mockTelaDetalhes.mock.calls.at(-1)?.[0].coordenadasDestino).toBeNull();
+});
+
+test('opened from its address while the list loads: the wait and the way back, then the audit', () => {
+  const store = configureStore({ reducer: { auditorias, ui: combineReducers({ auditorias: auditoriaMedicaUi }) } });
+  store.dispatch(AuditoriasActions.auditoriasRequisicao());
+  const navigation = { goBack: jest.fn(), canGoBack: () => true };
+  desenharTela(DetalhesAuditoriaMedicaScreen, 'DetalhesAuditoriaMedicaScreen', store, navigation, { id: 2 });
+  expect(screen.getByTestId('detalhes-pericia-sem-registro')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+  expect(mockTelaDetalhes).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+  act(() => {
+    store.dispatch(AuditoriasActions.auditoriasSucesso(colecao([auditoria(2, 'Plano Prata')])));
+  });
+  expect(screen.queryByTestId('detalhes-pericia-sem-registro')).toBeNull();
+  expect(mockTelaDetalhes.mock.calls.at(-1)?.[0].titulo).toBe('Dr. Auditor 2');
 });
 
 test('a reload that removes the open audit goes back to the list without breaking', () => {

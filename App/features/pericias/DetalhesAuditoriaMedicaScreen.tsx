@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
+import { temCoordenadas } from '@/base';
 import { TelaDetalhes } from '@/kit/detalhes/TelaDetalhes';
-import { coordenadasOuSede } from '@/kit/mapa/sede';
+import { TelaSemRegistro } from '@/kit/detalhes/TelaSemRegistro';
 import type { TelaProps } from '@/rotas/rotas';
 import { urlDaTela } from '@/rotas/urlDaTela';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -11,6 +12,10 @@ import { enderecoAuditoria } from './enderecoAuditoria';
 import { auditoriaSelecionada, detalhesAuditoriaMedica } from './periciasSeletores';
 
 const SUBTITULO = 'Auditoria Médica';
+const TEXTOS_SEM_REGISTRO = {
+  naoEncontrado: 'Perícia não encontrada.',
+  indisponivel: 'Não foi possível carregar esta perícia.',
+} as const;
 
 export default function DetalhesAuditoriaMedicaScreen({
   navigation,
@@ -34,16 +39,28 @@ export default function DetalhesAuditoriaMedicaScreen({
     if (ausente && navigation.canGoBack()) navigation.goBack();
   }, [ausente, navigation]);
 
-  if (!auditoria) return null;
-
   const voltar = () => navigation.goBack();
+
+  // Opened from its address while the list is still on its way: the wait, with the way back.
+  if (!auditoria) {
+    return (
+      <TelaSemRegistro
+        situacao={ausente ? 'naoEncontrado' : 'aguardando'}
+        textos={TEXTOS_SEM_REGISTRO}
+        aoPressionarBotaoVoltar={voltar}
+        testID="detalhes-pericia-sem-registro"
+      />
+    );
+  }
+
   const endereco = enderecoAuditoria(auditoria.endereco);
+  const { localizacao } = auditoria.endereco;
 
   return (
     <TelaDetalhes
       titulo={auditoria.auditor}
       subtitulo={SUBTITULO}
-      coordenadasDestino={coordenadasOuSede(auditoria.endereco.localizacao)}
+      coordenadasDestino={temCoordenadas(localizacao) ? localizacao : null}
       especialidades={[{ id: 1, nome: SUBTITULO, corpoClinico: [auditoria.auditor] }]}
       enderecoDestino={endereco === '' ? undefined : endereco}
       telefone={auditoria.telefone}

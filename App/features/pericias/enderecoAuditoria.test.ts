@@ -21,6 +21,11 @@ describe('enderecoAuditoria', () => {
     ['without state', { estado: null }, 'Rua Barão de Studart, 1200 - Aldeota\nFortaleza'],
     ['only the city and the state', { logradouro: null, numero: null, bairro: null }, 'Fortaleza - CE'],
     ['nada', { logradouro: null, numero: null, bairro: null, cidade: null, estado: null }, ''],
+    [
+      "a service part's line breaks stay on its line",
+      { logradouro: 'Rua Barão\nde Studart', cidade: 'Fortaleza\r\n' },
+      'Rua Barão, de Studart, 1200 - Aldeota\nFortaleza - CE',
+    ],
   ])('%s', (_caso, mudancas, esperado) => {
     expect(enderecoAuditoria({ ...completo, ...mudancas })).toBe(esperado);
   });

@@ -1,9 +1,11 @@
 import type { Auditoria, EnderecoAuditoria } from '@/base/registros';
 import type { Coordenadas } from '@/kit/mapa/tipos';
 import { distanciaEntreCoordenadas, rotuloDistancia } from '@/base';
+import { umaLinha } from '@/base/umaLinha';
 
+// The service's parts each on one line: the text's only line break is its own.
 function texto(valor: string | null | undefined): string {
-  return typeof valor === 'string' ? valor.trim() : '';
+  return typeof valor === 'string' ? umaLinha(valor) : '';
 }
 
 function juntar(partes: readonly string[], separador: string): string {

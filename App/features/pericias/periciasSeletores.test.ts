@@ -7,7 +7,7 @@ const auditoria = (id: number, plano: string) => ({ id, plano }) as unknown as A
 function estado(dados: Record<string, Auditoria> | null, selecionada: number | null = null) {
   return {
     auditorias: { carregando: false, erro: false, dados },
-    ui: { auditorias: { auditoriaSelecionada: selecionada }, busca: undefined as never },
+    ui: { auditorias: { auditoriaSelecionada: selecionada }, busca: undefined as never, detalhes: undefined as never },
   };
 }
 

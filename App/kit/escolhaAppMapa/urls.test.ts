@@ -73,3 +73,39 @@ describe('opcoesAppsMapa', () => {
     }
   });
 });
+
+describe('opcoesAppsMapa, for a place with no position: a search by its address', () => {
+  const endereco = 'Rua A, 10 - Centro, Brasília - DF';
+  const codificado = 'Rua%20A%2C%2010%20-%20Centro%2C%20Bras%C3%ADlia%20-%20DF';
+
+  it.each<[string, Record<string, string>]>([
+    [
+      'ios',
+      {
+        'Google Maps': `https://www.google.com/maps/dir/?api=1&destination=${codificado}&origin=-15.8,-47.9`,
+        'Apple Maps': `maps://?daddr=${codificado}&saddr=-15.8,-47.9`,
+        Waze: `waze://?q=${codificado}&navigate=yes`,
+      },
+    ],
+    [
+      'android',
+      {
+        'Google Maps': `https://www.google.com/maps/dir/?api=1&destination=${codificado}&origin=-15.8,-47.9`,
+        Waze: `waze://?q=${codificado}&navigate=yes`,
+        'Outro app de mapas': `geo:0,0?q=${codificado}`,
+      },
+    ],
+    [
+      'web',
+      {
+        'Google Maps': `https://www.google.com/maps/dir/?api=1&destination=${codificado}&origin=-15.8,-47.9`,
+        OpenStreetMap: `https://www.openstreetmap.org/search?query=${codificado}`,
+      },
+    ],
+  ])('%s', (plataforma, esperadas) => {
+    const todas = urls(plataforma, { destino: endereco, origem, nomeDestino });
+    expect(todas).toEqual(esperadas);
+    // No coordinates of any place but the member's own.
+    for (const url of Object.values(todas)) expect(url.replace('-15.8,-47.9', '')).not.toMatch(/-?\d+\.\d+,-?\d+\.\d+/);
+  });
+});

@@ -1,7 +1,11 @@
 import type { Coordenadas } from '@/base/registros';
 
+// Where to go: a position, or, for a place the service gives no position for, its address text
+// (each app then searches for it).
+export type Paradeiro = Coordenadas | string;
+
 export interface DestinoMapa {
-  destino: Coordenadas;
+  destino: Paradeiro;
   nomeDestino?: string;
   // Absent: the chosen app picks its own starting point.
   origem?: Coordenadas | null;
@@ -14,9 +18,10 @@ export interface OpcaoAppMapa {
   verificarSeAbre: boolean;
 }
 
-// Plain decimal text of each number, comma unescaped.
-function par({ latitude, longitude }: Coordenadas): string {
-  return `${String(latitude)},${String(longitude)}`;
+// Plain decimal text of each number, comma unescaped; an address as one query value.
+function par(local: Paradeiro): string {
+  if (typeof local === 'string') return encodeURIComponent(local);
+  return `${String(local.latitude)},${String(local.longitude)}`;
 }
 
 export function urlGoogleMaps({ destino, origem }: DestinoMapa): string {
@@ -26,20 +31,25 @@ export function urlGoogleMaps({ destino, origem }: DestinoMapa): string {
 
 export function urlAppleMaps({ destino, origem, nomeDestino }: DestinoMapa): string {
   const partida = origem ? `&saddr=${par(origem)}` : '';
-  const nome = nomeDestino ? `&q=${encodeURIComponent(nomeDestino)}` : '';
+  // By address the search is the address itself; the name would only blur it.
+  const nome = nomeDestino && typeof destino !== 'string' ? `&q=${encodeURIComponent(nomeDestino)}` : '';
   return `maps://?daddr=${par(destino)}${partida}${nome}`;
 }
 
 export function urlWaze({ destino }: DestinoMapa): string {
-  return `waze://?ll=${par(destino)}&navigate=yes`;
+  return typeof destino === 'string'
+    ? `waze://?q=${par(destino)}&navigate=yes`
+    : `waze://?ll=${par(destino)}&navigate=yes`;
 }
 
 export function urlGeo({ destino, nomeDestino }: DestinoMapa): string {
+  if (typeof destino === 'string') return `geo:0,0?q=${par(destino)}`;
   const nome = nomeDestino ? `(${encodeURIComponent(nomeDestino)})` : '';
   return `geo:${par(destino)}?q=${par(destino)}${nome}`;
 }
 
 export function urlOpenStreetMap({ destino, origem }: DestinoMapa): string {
+  if (typeof destino === 'string') return `https://www.openstreetmap.org/search?query=${par(destino)}`;
   return `https://www.openstreetmap.org/directions?route=${origem ? par(origem) : ''};${par(destino)}`;
 }
 

@@ -2,6 +2,7 @@ import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/tool
 
 import auditoriaMedicaUi from '@/features/pericias/auditoriaMedicaUi';
 import buscaUi from '@/features/busca/buscaUi';
+import detalhesUi from '@/features/detalhes/detalhesUi';
 import auditorias from '@/state/auditorias';
 import busca from '@/state/busca';
 import contatos from '@/state/contatos';
@@ -15,7 +16,7 @@ import type { EstadoRaiz } from '@/state/estadoRaiz';
 import vistosRecentemente from '@/state/vistosRecentemente';
 
 // The screen slices, never stored.
-export const reducerUi = combineReducers({ auditorias: auditoriaMedicaUi, busca: buscaUi });
+export const reducerUi = combineReducers({ auditorias: auditoriaMedicaUi, busca: buscaUi, detalhes: detalhesUi });
 
 export const reducerRaiz = combineReducers({
   auditorias,

@@ -9,6 +9,8 @@ import usuario from '@/state/usuario';
 import { distanciaEntreCoordenadas } from '@/base/dados';
 import { ApplicationStyles, Images } from '@/kit/tema';
 import { TelaDetalhes, type TelaDetalhesProps } from '@/kit/detalhes/TelaDetalhes';
+import { compartilhar as compartilharMensagem } from '@/kit/detalhes/TelaDetalhes/compartilhar';
+import { TITULO_COPIAR_A_MAO } from '@/kit/detalhes/TelaDetalhes/MensagemParaCopiar';
 
 jest.mock('@/kit/mapa/Mapa', () => {
   const { View: Vista } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -22,7 +24,15 @@ jest.mock('@/base/dados', () => {
   return { ...reais, distanciaEntreCoordenadas: jest.fn(reais.distanciaEntreCoordenadas) };
 });
 
+jest.mock('@/kit/detalhes/TelaDetalhes/compartilhar', () => {
+  const real = jest.requireActual<typeof import('@/kit/detalhes/TelaDetalhes/compartilhar')>(
+    '@/kit/detalhes/TelaDetalhes/compartilhar',
+  );
+  return { ...real, compartilhar: jest.fn(real.compartilhar) };
+});
+
 const distancia = jest.mocked(distanciaEntreCoordenadas);
+const resultadoCompartilhar = jest.mocked(compartilharMensagem);
 const exibirOpcoes = jest.fn();
 jest.mocked(useActionSheet).mockReturnValue({ showActionSheetWithOptions: exibirOpcoes });
 
@@ -147,9 +157,9 @@ describe('TelaDetalhes: actions', () => {
     ],
     ['neither address nor phone', {}, `Clínica Central\n\n\n${link}`],
     [
-      'a two-line address, on one line, and no phone',
+      'a two-line address, with its line break, and no phone',
       { enderecoDestino: 'Rua A, 10, Centro\nBrasília - DF' },
-      `Clínica Central\nRua A, 10, Centro, Brasília - DF\n\n${link}`,
+      `Clínica Central\nRua A, 10, Centro\nBrasília - DF\n\n${link}`,
     ],
     [
       "the page's own address, after the map link",
@@ -196,6 +206,30 @@ describe('TelaDetalhes: actions', () => {
     expect(abrirUrl).toHaveBeenLastCalledWith(expect.stringMatching(appPlataforma.url));
   });
 
+  // Shown on the map at the head office, but never given its distance or its coordinates.
+  it('a place with no position: no distance, and sharing and the map apps go by its address', async () => {
+    distancia.mockReturnValue(3);
+    montar(
+      { subtitulo: 'Clínica', coordenadasDestino: null, enderecoDestino: 'Rua A, 10\nBrasília - DF' },
+      posicaoUsuario,
+    );
+    expect(within(screen.getByTestId('detalhes-titulo')).getByText('Clínica', exato)).toBeTruthy();
+
+    fireEvent.press(botao('Compartilhar'));
+    const porEndereco = 'Rua%20A%2C%2010%2C%20Bras%C3%ADlia%20-%20DF';
+    expect(compartilhar).toHaveBeenCalledWith({
+      message: `Clínica Central\nRua A, 10\nBrasília - DF\n\nhttps://www.google.com/maps/search/?api=1&query=${porEndereco}`,
+    });
+
+    fireEvent.press(botao('Abrir no mapa'));
+    await waitFor(() => expect(exibirOpcoes).toHaveBeenCalledTimes(1));
+    const escolher = exibirOpcoes.mock.calls[0][1] as (indice?: number) => void;
+    escolher(0);
+    expect(abrirUrl).toHaveBeenCalledWith(
+      `https://www.google.com/maps/dir/?api=1&destination=${porEndereco}&origin=-15.8,-47.9`,
+    );
+  });
+
   it('dials the phone as handed in, digits only, though it shows it masked', async () => {
     montar({ telefone: '(61) 3333-4444' });
     fireEvent.press(botao('Ligar para (61) 3333-4444'));
@@ -222,6 +256,27 @@ describe('TelaDetalhes: actions', () => {
     escolher(2);
     await waitFor(() => expect(abrirUrl).toHaveBeenCalledWith(`${esquema}6133335555,210`));
     expect(abrirUrl).toHaveBeenCalledTimes(1);
+  });
+
+  // A browser with neither a share sheet nor a clipboard it lets the page write to.
+  it('shows the message to copy by hand when nothing could take it, until closed; a later copy hides it', async () => {
+    montar({ enderecoDestino: 'Rua A, 10\nBrasília - DF' });
+    resultadoCompartilhar.mockResolvedValueOnce('manual');
+    await act(async () => fireEvent.press(botao('Compartilhar')));
+    expect(screen.getByText(TITULO_COPIAR_A_MAO)).toBeTruthy();
+    expect(screen.getByTestId('texto-para-copiar')).toHaveTextContent(
+      `Clínica Central\nRua A, 10\nBrasília - DF\n\n${link}`,
+      exato,
+    );
+    fireEvent.press(botao('Fechar'));
+    expect(screen.queryByTestId('mensagem-para-copiar')).toBeNull();
+
+    resultadoCompartilhar.mockResolvedValueOnce('manual');
+    await act(async () => fireEvent.press(botao('Compartilhar')));
+    resultadoCompartilhar.mockResolvedValueOnce('copiado');
+    await act(async () => fireEvent.press(botao('Compartilhar')));
+    expect(screen.queryByTestId('mensagem-para-copiar')).toBeNull();
+    expect(screen.getByText('Copiado')).toBeTruthy();
   });
 
   it('swallows failures of the share sheet, the chooser and the dialler', async () => {

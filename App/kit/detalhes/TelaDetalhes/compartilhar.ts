@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
 // What the page should tell the member once sharing is done: the phones' sheet speaks for itself.
-export type ResultadoCompartilhar = 'copiado' | null;
+// 'manual': nothing could take the message, so the page shows it to be copied by hand.
+export type ResultadoCompartilhar = 'copiado' | 'manual' | null;
 
 // Whatever the sheet does, or fails to do, is of no concern to the page.
 export function compartilhar(mensagem: string): Promise<ResultadoCompartilhar> {

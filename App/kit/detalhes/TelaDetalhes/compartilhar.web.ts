@@ -3,15 +3,16 @@ import { Share } from 'react-native';
 import type { ResultadoCompartilhar } from './compartilhar';
 
 // Browsers without a share sheet get the message on the clipboard instead; the page says so only
-// once the copy has really been made.
+// once the copy has really been made. Without a clipboard (a page not served securely), or when
+// the browser refuses it, the page shows the message for the member to copy.
 async function copiarParaAreaTransferencia(mensagem: string): Promise<ResultadoCompartilhar> {
   const areaTransferencia = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-  if (!areaTransferencia) return null;
+  if (typeof areaTransferencia?.writeText !== 'function') return 'manual';
   try {
     await areaTransferencia.writeText(mensagem);
     return 'copiado';
   } catch {
-    return null;
+    return 'manual';
   }
 }
 

@@ -20,11 +20,13 @@ import { Divisoria } from '@/kit/componentes/Divisoria';
 import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
 import { useEscolhaTelefone } from '@/kit/escolhaTelefone';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
+import { coordenadasOuSede } from '@/kit/mapa/sede';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
 import { alturaMapaDetalhes } from './alturaMapa';
 import { compartilhar, type ResultadoCompartilhar } from './compartilhar';
-import { linhaTitulo, mensagemCompartilhamento } from './textos';
+import { MensagemParaCopiar } from './MensagemParaCopiar';
+import { linhaTitulo, mensagemCompartilhamento, paradeiro } from './textos';
 
 export interface EspecialidadeDetalhes {
   id: number | string;
@@ -35,7 +37,9 @@ export interface EspecialidadeDetalhes {
 export interface TelaDetalhesProps {
   titulo: string;
   subtitulo?: string | null;
-  coordenadasDestino: Coordenadas;
+  // Absent for a place the service gives no position for: the map shows it at the head office, but
+  // no distance is given, and sharing and the map apps go by its address.
+  coordenadasDestino?: Coordenadas | null;
   enderecoDestino?: string | null;
   telefone?: string | null;
   especialidades?: readonly EspecialidadeDetalhes[] | null;
@@ -53,10 +57,9 @@ export interface TelaDetalhesProps {
 
 const SITUACAO = 'Situação: Ativo';
 const DURACAO_AVISO_MS = 2500;
-const AVISOS: Record<NonNullable<ResultadoCompartilhar>, string> = { copiado: 'Copiado' };
 
 // The confirmation of a share that left no trace of its own, shown for a moment.
-function useAvisoCompartilhar(): [string | null, (resultado: ResultadoCompartilhar) => void] {
+function useAvisoCompartilhar(): [string | null, () => void] {
   const [aviso, definirAviso] = useState<{ texto: string } | null>(null);
   useEffect(() => {
     if (!aviso) return undefined;
@@ -64,10 +67,8 @@ function useAvisoCompartilhar(): [string | null, (resultado: ResultadoCompartilh
     return () => clearTimeout(espera);
   }, [aviso]);
   // A new object each time, so a second copy shows the notice for its full time again.
-  const avisar = (resultado: ResultadoCompartilhar) => {
-    if (resultado) definirAviso({ texto: AVISOS[resultado] });
-  };
-  return [aviso?.texto ?? null, avisar];
+  const avisarCopiado = () => definirAviso({ texto: 'Copiado' });
+  return [aviso?.texto ?? null, avisarCopiado];
 }
 
 export function TelaDetalhes({
@@ -90,25 +91,45 @@ export function TelaDetalhes({
   const abrirEscolhaAppMapa = useEscolhaAppMapa();
   const janela = useWindowDimensions();
   const escolherTelefone = useEscolhaTelefone();
-  const [aviso, avisar] = useAvisoCompartilhar();
+  const [aviso, avisarCopiado] = useAvisoCompartilhar();
+  const [paraCopiar, definirParaCopiar] = useState<string | null>(null);
 
-  const distanciaDestinoUsuario = distanciaEntreCoordenadas(coordenadasDestino, coordenadasUsuario);
+  const distanciaDestinoUsuario = coordenadasDestino
+    ? distanciaEntreCoordenadas(coordenadasDestino, coordenadasUsuario)
+    : null;
   const telefoneMascarado = telefone ? mascaraTelefone(telefone) : '';
+  const destinoMapa = paradeiro(coordenadasDestino, enderecoDestino);
 
   const aoCompartilhar = () => {
-    compartilhar(
-      mensagemCompartilhamento(titulo, enderecoDestino, telefoneMascarado, coordenadasDestino, urlPagina),
-    ).then(avisar, () => undefined);
+    const mensagem = mensagemCompartilhamento(
+      titulo,
+      enderecoDestino,
+      telefoneMascarado,
+      coordenadasDestino,
+      urlPagina,
+    );
+    compartilhar(mensagem).then(
+      (resultado: ResultadoCompartilhar) => {
+        if (resultado === 'copiado') avisarCopiado();
+        definirParaCopiar(resultado === 'manual' ? mensagem : null);
+      },
+      () => undefined,
+    );
   };
 
-  const aoAbrirNoMapa = () =>
+  const aoAbrirNoMapa = () => {
+    if (!destinoMapa) return;
     abrirEscolhaAppMapa({
-      destino: { latitude: coordenadasDestino.latitude, longitude: coordenadasDestino.longitude },
+      destino:
+        typeof destinoMapa === 'string'
+          ? destinoMapa
+          : { latitude: destinoMapa.latitude, longitude: destinoMapa.longitude },
       nomeDestino: titulo,
       origem: coordenadasUsuario
         ? { latitude: coordenadasUsuario.latitude, longitude: coordenadasUsuario.longitude }
         : null,
     });
+  };
 
   const aoLigar = () => {
     try {
@@ -122,7 +143,7 @@ export function TelaDetalhes({
     <View style={[estilos.tela, style]} testID={testID}>
       <CabecalhoTelaComMapa
         alturaMapa={alturaMapaDetalhes(janela.width, janela.height)}
-        coordenadasPrestador={coordenadasDestino}
+        coordenadasPrestador={coordenadasOuSede(coordenadasDestino)}
         tituloCallout={titulo}
         aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}
         tipoStatusBar="dark-content"
@@ -186,6 +207,7 @@ export function TelaDetalhes({
         ) : null}
       </ScrollView>
       <Aviso texto={aviso} style={estilos.aviso} />
+      {paraCopiar ? <MensagemParaCopiar mensagem={paraCopiar} aoFechar={() => definirParaCopiar(null)} /> : null}
       <View style={estilos.rodape}>
         <Coluna style={estilos.linhaRodape}>
           <BotaoIcone
