@@ -36,11 +36,11 @@ import {
   vistosRecentementeSeletores,
 } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
-import { iOS } from '@/kit/dispositivo';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
-import estilos from './estilos';
+import estilos, { margensBusca } from './estilos';
 import { FiltrosBusca } from './FiltrosBusca';
 import {
   dadosLista,
@@ -84,6 +84,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
   const showActionSheetWithOptions = useFolhaAcoes();
   const cores = useColors();
+  const margens = margensBusca(useMargensSeguras());
 
   const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
   const comFiltros = temFiltros(filtros);
@@ -215,11 +216,12 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS} testID="tela-busca">
-      <AreaFechaTeclado style={estilos.cabecalho}>
-        <LinearGradient colors={Colors.d400} style={estilos.cabecalho}>
+    // Android draws the app beneath the keyboard too (edge to edge): there the list shrinks as on iOS.
+    <KeyboardAvoidingView style={estilos.tela} behavior="padding" testID="tela-busca">
+      <AreaFechaTeclado style={[estilos.cabecalho, margens.cabecalho]}>
+        <LinearGradient colors={Colors.d400} style={[estilos.cabecalho, margens.cabecalho, margens.faixa]}>
           <StatusBarTransparente barStyle="light-content" />
-          <View style={estilos.linhaCabecalho}>
+          <View style={[estilos.linhaCabecalho, margens.linhaCabecalho]}>
             <View style={estilos.caixaCampo}>
               <TextInput
                 ref={campo}
@@ -270,6 +272,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
             />
           ) : null
         }
+        contentContainerStyle={margens.lista}
         onEndReached={carregarMais}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"

@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { iOS } from '@/kit/dispositivo';
+import type { MargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Fonts, Metrics } from '@/kit/tema';
 
 export const ALTURA_CABECALHO = 66;
 
 export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
-  cabecalho: { height: ALTURA_CABECALHO + Metrics.alturaStatusBar },
+  cabecalho: { height: ALTURA_CABECALHO },
   linhaCabecalho: {
     ...ApplicationStyles.layout.coluna,
     flex: 1,
@@ -60,3 +62,18 @@ export default StyleSheet.create({
   },
   rodape: { paddingVertical: Metrics.doubleBaseMargin },
 });
+
+// The band runs beneath the status bar or the cut-out and grows by the top inset; its row stays below
+// it (on Android the status bar's spacer puts it there), clear of side cut-outs, and the list's end
+// clears the home indicator or the gesture bar.
+export function margensBusca(margens: MargensSeguras) {
+  return {
+    cabecalho: { height: ALTURA_CABECALHO + margens.top },
+    faixa: { paddingTop: iOS ? margens.top : 0 },
+    linhaCabecalho: {
+      paddingLeft: Metrics.marginHorizontal + margens.left,
+      paddingRight: Metrics.marginHorizontal + margens.right,
+    },
+    lista: { paddingBottom: margens.bottom },
+  };
+}

@@ -4,8 +4,9 @@ import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropTy
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
-import useEstilos from './estilos';
+import useEstilos, { margensInicio } from './estilos';
 import { irPeloControle, type ControleInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
@@ -43,6 +44,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
   const ir = (controle: ControleInicio) => irPeloControle(controle, route.key);
+  const margens = margensInicio(useMargensSeguras());
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
@@ -54,7 +56,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             accessibilityRole="button"
             accessibilityLabel="Sobre a Tarvena e telefones úteis"
             onPress={() => ir('botao-sobre')}
-            style={estilos.botaoInfo}
+            style={[estilos.botaoInfo, margens.botaoInfo]}
             testID="botao-sobre"
           >
             <Image source={Images.icons.infoTelefones} {...decorativo} />
@@ -93,7 +95,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             </TouchableOpacity>
           </View>
 
-          <View style={estilos.barraAtalhos}>
+          <View style={[estilos.barraAtalhos, margens.barraAtalhos]}>
             <Atalho
               icone={Images.icons.locaisSalvos}
               rotulo="Locais Salvos"

@@ -1,4 +1,7 @@
+import type { DimensionValue } from 'react-native';
+
 import { adicionaOpacidade } from '@/base';
+import type { MargensSeguras } from '@/kit/margensSeguras';
 import {
   ApplicationStyles,
   Colors as CoresPadrao,
@@ -21,8 +24,6 @@ export default criarEstilos((Colors) => ({
   pagina: { flexGrow: 1, minHeight: ALTURA_MINIMA },
   botaoInfo: {
     position: 'absolute',
-    top: Metrics.alturaSafeArea + 15,
-    right: Metrics.marginHorizontal,
     zIndex: 1,
   },
   // Centred, then raised above the middle by the room the shortcut bar takes.
@@ -75,9 +76,6 @@ export default criarEstilos((Colors) => ({
   iconeLink: { marginLeft: Metrics.smallMargin, tintColor: Colors.a360 },
   barraAtalhos: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: fracaoLadoLongo(0.04),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -103,3 +101,17 @@ export default criarEstilos((Colors) => ({
     backgroundColor: adicionaOpacidade(CoresPadrao.c300, 0.3),
   },
 }));
+
+const BASE_ATALHOS = fracaoLadoLongo(0.04);
+
+// What lies near the window's edges keeps clear of the device's insets: the info button below the
+// status bar or the cut-out, the shortcuts above the home indicator or the gesture bar. The web has
+// no insets, so there the page is drawn as the build drew it.
+export function margensInicio(margens: MargensSeguras) {
+  // A number on phones; on the web a share of the page, where the insets are 0.
+  const baseAtalhos: DimensionValue = typeof BASE_ATALHOS === 'number' ? BASE_ATALHOS + margens.bottom : BASE_ATALHOS;
+  return {
+    botaoInfo: { top: margens.top + 15, right: Metrics.marginHorizontal + margens.right },
+    barraAtalhos: { left: margens.left, right: margens.right, bottom: baseAtalhos },
+  };
+}

@@ -8,6 +8,7 @@ import { CaixaBuscaCabecalho } from '@/kit/componentes/CaixaBuscaCabecalho';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
 import { ApplicationStyles, Colors } from '@/kit/tema';
+import { useFimDeLista } from '@/kit/margensSeguras';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -24,6 +25,7 @@ function Separador() {
 }
 
 export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'LocaisSalvosScreen'>) {
+  const fimDeLista = useFimDeLista();
   const secoesLoja = useAppSelector(sectionList);
   const dispatch = useAppDispatch();
 
@@ -81,7 +83,7 @@ export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'Loc
       {prestadores.length > 0 ? (
         <SectionList<Prestador, SecaoPrestadores>
           style={styles.lista}
-          contentContainerStyle={ApplicationStyles.layout.coluna}
+          contentContainerStyle={[ApplicationStyles.layout.coluna, fimDeLista]}
           sections={prestadores}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}

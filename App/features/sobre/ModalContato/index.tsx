@@ -3,7 +3,8 @@ import { Image, Modal, ScrollView, Text, TouchableOpacity, View, type StyleProp,
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
-import useEstilos from './estilos';
+import { useMargensSeguras } from '@/kit/margensSeguras';
+import useEstilos, { recuosCentro } from './estilos';
 
 export interface ModalContatoProps {
   titulo: string;
@@ -28,13 +29,22 @@ export default function ModalContato({
   style,
 }: ModalContatoProps) {
   const styles = useEstilos();
+  const recuos = recuosCentro(useMargensSeguras());
   // An empty value has nothing to show and nothing to dial or mail.
   const temEmail = !!email;
   const temTelefone = !!telefone;
   return (
-    <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoPressionarBotaoFechar}>
+    <Modal
+      visible={visivel}
+      transparent
+      animationType="fade"
+      // The backdrop covers the bars too; the card keeps to the safe area.
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={aoPressionarBotaoFechar}
+    >
       {/* A window shorter than the card scrolls it instead of cutting it. */}
-      <ScrollView style={styles.fundo} contentContainerStyle={styles.centro}>
+      <ScrollView style={styles.fundo} contentContainerStyle={[styles.centro, recuos]}>
         <View style={[styles.cartao, style]} testID="modal-contato" accessibilityViewIsModal>
           <Text style={styles.titulo} accessibilityRole="header">
             {titulo}

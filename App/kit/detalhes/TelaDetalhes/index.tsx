@@ -12,6 +12,7 @@ import { Coluna } from '@/kit/componentes/Coluna';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
 import { compartilhar, type ResultadoCompartilhar } from './compartilhar';
@@ -108,6 +109,11 @@ export function TelaDetalhes({
     }
   };
 
+  // The footer grows by the home indicator or the gesture bar, its button clear of side cut-outs.
+  const margens = useMargensSeguras();
+  const rodape = { height: ALTURA_RODAPE + margens.bottom, paddingBottom: margens.bottom };
+  const ladosRodape = { marginLeft: margens.left, marginRight: margens.right };
+
   return (
     <View style={[estilos.tela, style]} testID={testID}>
       <CabecalhoTelaComMapa
@@ -175,9 +181,9 @@ export function TelaDetalhes({
           />
         ) : null}
       </ScrollView>
-      <Aviso texto={aviso} style={estilos.aviso} />
-      <View style={estilos.rodape}>
-        <Coluna style={estilos.linhaRodape}>
+      <Aviso texto={aviso} style={[estilos.aviso, { bottom: rodape.height + Metrics.baseMargin }]} />
+      <View style={[estilos.rodape, rodape]} testID="rodape-detalhes">
+        <Coluna style={[estilos.linhaRodape, ladosRodape]}>
           <BotaoIcone
             icone={Images.icons.compartilhar}
             aoPressionar={aoCompartilhar}
@@ -192,6 +198,8 @@ export function TelaDetalhes({
 
 export default TelaDetalhes;
 
+const ALTURA_RODAPE = 44;
+
 const estilos = StyleSheet.create({
   tela: {
     flex: 1,
@@ -203,7 +211,6 @@ const estilos = StyleSheet.create({
     paddingTop: Metrics.paddingVertical,
   },
   rodape: {
-    height: 44,
     borderTopWidth: 1,
     borderTopColor: adicionaOpacidade(Colors.s300, 0.5),
   },
@@ -219,6 +226,5 @@ const estilos = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 44 + Metrics.baseMargin,
   },
 });
