@@ -84,7 +84,7 @@ describe('CabecalhoTela', () => {
 function medirLinhaVoltar() {
   const estilo = (no: { props: { style?: StyleProp<ViewStyle> } } | null): ViewStyle =>
     StyleSheet.flatten(no?.props.style) ?? {};
-  const espaco = estilo(screen.queryByTestId('status-bar-espaco')).marginBottom ?? 0;
+  const espaco = estilo(screen.queryByTestId('status-bar-espaco')).height ?? 0;
   const conteudo = estilo(screen.getByTestId('cabecalho-tela-conteudo'));
   let linha = screen.getByTestId('botao-voltar').parent;
   while (linha && !(typeof linha.type === 'string' && estilo(linha).marginTop !== undefined)) linha = linha.parent;

@@ -58,6 +58,9 @@ describe('StatusBarTransparente', () => {
   ])('spacer on %s', (_caso, aparelho, esperado) => {
     const { tela, StyleSheet } = montar(aparelho, ({ StatusBarTransparente }) => <StatusBarTransparente />);
     const espaco = tela.queryByTestId('status-bar-espaco');
-    expect(espaco && StyleSheet.flatten(espaco.props.style).marginBottom).toBe(esperado);
+    const estilo = espaco && StyleSheet.flatten(espaco.props.style);
+    expect(estilo?.height ?? null).toBe(esperado);
+    // Edge to edge the system paints no background under the bar: the spacer carries it.
+    if (estilo) expect(estilo.backgroundColor).toBe('rgba(0, 0, 0, 0.2)');
   });
 });
