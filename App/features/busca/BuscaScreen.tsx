@@ -219,7 +219,11 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
     // Android draws the app beneath the keyboard too (edge to edge): there the list shrinks as on iOS.
     <KeyboardAvoidingView style={estilos.tela} behavior="padding" testID="tela-busca">
       <AreaFechaTeclado style={[estilos.cabecalho, margens.cabecalho]}>
-        <LinearGradient colors={Colors.d400} style={[estilos.cabecalho, margens.cabecalho, margens.faixa]}>
+        <LinearGradient
+          colors={Colors.d400}
+          style={[estilos.cabecalho, margens.cabecalho, margens.faixa]}
+          testID="faixa-busca"
+        >
           <StatusBarTransparente barStyle="light-content" />
           <View style={[estilos.linhaCabecalho, margens.linhaCabecalho]}>
             <View style={estilos.caixaCampo}>
