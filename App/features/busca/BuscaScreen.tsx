@@ -40,7 +40,7 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
-import estilos, { margensBusca } from './estilos';
+import estilos, { LIMITE_ESCALA_CAMPO, LIMITE_ESCALA_CANCELAR, margensBusca } from './estilos';
 import { FiltrosBusca } from './FiltrosBusca';
 import {
   dadosLista,
@@ -232,6 +232,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
                 accessibilityLabel="Busque por Credenciados"
                 placeholder="Busque por Credenciados"
                 placeholderTextColor={Colors.s100}
+                maxFontSizeMultiplier={LIMITE_ESCALA_CAMPO}
                 defaultValue={textoInicial}
                 onChangeText={aoDigitar}
                 returnKeyType="search"
@@ -247,7 +248,9 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
               style={estilos.botaoCancelar}
               testID="botao-cancelar"
             >
-              <Text style={estilos.textoCancelar}>Cancelar</Text>
+              <Text style={estilos.textoCancelar} maxFontSizeMultiplier={LIMITE_ESCALA_CANCELAR}>
+                Cancelar
+              </Text>
             </TouchableOpacity>
           </View>
         </LinearGradient>

@@ -2,9 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { iOS } from '@/kit/dispositivo';
 import type { MargensSeguras } from '@/kit/margensSeguras';
-import { ApplicationStyles, Colors, Fonts, Metrics } from '@/kit/tema';
+import { ApplicationStyles, Colors, Fonts, Metrics, limiteEscalaTexto } from '@/kit/tema';
 
 export const ALTURA_CABECALHO = 66;
+const ALTURA_CAMPO = 40;
+// The band and its field keep their heights: their type stops growing where a line would be cut.
+export const LIMITE_ESCALA_CAMPO = limiteEscalaTexto(ALTURA_CAMPO, Fonts.size.regularLight);
+export const LIMITE_ESCALA_CANCELAR = limiteEscalaTexto(ALTURA_CABECALHO, Fonts.size.regular);
 
 export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
@@ -18,7 +22,9 @@ export default StyleSheet.create({
   },
   caixaCampo: { flex: 1, justifyContent: 'center' },
   campo: {
-    height: 40,
+    height: ALTURA_CAMPO,
+    // Android's own inner padding would leave the line less than the field's height.
+    paddingVertical: 0,
     borderRadius: 40,
     backgroundColor: Colors.c500,
     color: Colors.c100,

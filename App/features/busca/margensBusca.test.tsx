@@ -89,4 +89,20 @@ describe(`the search band on the ${Platform.OS} devices`, () => {
       expect(estilo({ props: { style: lista.props.contentContainerStyle } }).paddingBottom).toBe(perfil.margens.bottom);
     },
   );
+
+  it.each([
+    ['the field', () => screen.getByTestId('campo-busca'), 40],
+    ['"Cancelar"', () => screen.getByText('Cancelar'), 66],
+  ])(
+    'with large text %s stays whole in its band: its type grows only as far as a line fits',
+    (_caso, achar, altura) => {
+      abrir(PERFIS[0]);
+      const elemento = achar();
+      const { fontSize } = StyleSheet.flatten(elemento.props.style) as { fontSize: number };
+      const limite = elemento.props.maxFontSizeMultiplier as number;
+      // A line of the platform fonts is about 1.2 of their size.
+      expect(fontSize * limite * 1.2).toBeLessThanOrEqual(altura);
+      expect(fontSize * (limite + 0.1) * 1.2).toBeGreaterThan(altura);
+    },
+  );
 });

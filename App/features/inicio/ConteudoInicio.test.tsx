@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Metrics } from '@/kit/tema';
@@ -33,4 +33,21 @@ describe(`the home on the ${Platform.OS} devices`, () => {
       expect([left, right]).toEqual([perfil.margens.left, perfil.margens.right]);
     },
   );
+
+  const layout = (y: number, height: number) => ({ nativeEvent: { layout: { x: 0, y, width: 300, height } } });
+
+  it.each([
+    ['reaches below the top of the shortcuts: they follow the content', 420, 'relative'],
+    ['ends above them: they stay over the bottom of the page', 380, 'absolute'],
+  ])('with large text, a content that %s', (_caso, fimLink, posicao) => {
+    const perfil = perfisDaPlataforma(Platform.OS)[0];
+    render(noAparelho(perfil, <ConteudoInicio route={{ key: 'TelaInicial-teste' }} />));
+    fireEvent(screen.getByTestId('barra-atalhos'), 'layout', layout(500, 120));
+    // The content's box starts 100 down the page; its last line is measured inside it.
+    fireEvent(screen.getByTestId('conteudo-inicio'), 'layout', layout(100, 500));
+    fireEvent(screen.getByTestId('link-especialidades'), 'layout', layout(fimLink - 30, 30));
+    const barra = StyleSheet.flatten(screen.getByTestId('barra-atalhos').props.style);
+    expect(barra.position).toBe(posicao);
+    if (posicao === 'relative') expect(barra.marginBottom).toBe(20 + perfil.margens.bottom);
+  });
 });

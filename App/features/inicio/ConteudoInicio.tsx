@@ -1,12 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
-import useEstilos, { margensInicio } from './estilos';
+import useEstilos, { atalhosNoFluxo, margensInicio } from './estilos';
 import { irPeloControle, type ControleInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
@@ -44,7 +52,21 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
   const ir = (controle: ControleInicio) => irPeloControle(controle, route.key);
-  const margens = margensInicio(useMargensSeguras());
+  const margensSeguras = useMargensSeguras();
+  const margens = margensInicio(margensSeguras);
+
+  // The shortcuts lie over the page's bottom, below the centred content. With large text the content
+  // can reach down to them: then they follow it instead, and the page scrolls.
+  const [noFluxo, definirNoFluxo] = useState(false);
+  const medidas = useRef({ topoConteudo: 0, fimUltimo: 0, topoAtalhos: Infinity });
+  const medir = (medida: Partial<typeof medidas.current>) => {
+    const atual = (medidas.current = { ...medidas.current, ...medida });
+    if (!noFluxo && atual.topoConteudo + atual.fimUltimo > atual.topoAtalhos) definirNoFluxo(true);
+  };
+  const aoMedirConteudo = (e: LayoutChangeEvent) => medir({ topoConteudo: e.nativeEvent.layout.y });
+  const aoMedirUltimo = (e: LayoutChangeEvent) =>
+    medir({ fimUltimo: e.nativeEvent.layout.y + e.nativeEvent.layout.height });
+  const aoMedirAtalhos = (e: LayoutChangeEvent) => medir({ topoAtalhos: e.nativeEvent.layout.y });
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
@@ -62,7 +84,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             <Image source={Images.icons.infoTelefones} {...decorativo} />
           </TouchableOpacity>
 
-          <View style={estilos.conteudo}>
+          <View style={estilos.conteudo} onLayout={aoMedirConteudo} testID="conteudo-inicio">
             <Image source={Images.logo} style={estilos.logo} accessibilityLabel="Tarvena" accessibilityRole="image" />
             <Text style={estilos.data} testID="linha-data">
               {gerarLinhaData(hoje)}
@@ -88,6 +110,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
               accessibilityLabel="Ver todos de uma especialidade"
               onPress={() => ir('link-especialidades')}
               style={estilos.linkEspecialidades}
+              onLayout={aoMedirUltimo}
               testID="link-especialidades"
             >
               <Text style={[ApplicationStyles.texto.link, estilos.link]}>Ver todos de uma especialidade</Text>
@@ -95,7 +118,11 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             </TouchableOpacity>
           </View>
 
-          <View style={[estilos.barraAtalhos, margens.barraAtalhos]}>
+          <View
+            style={[estilos.barraAtalhos, noFluxo ? atalhosNoFluxo(margensSeguras) : margens.barraAtalhos]}
+            onLayout={aoMedirAtalhos}
+            testID="barra-atalhos"
+          >
             <Atalho
               icone={Images.icons.locaisSalvos}
               rotulo="Locais Salvos"

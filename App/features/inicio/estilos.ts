@@ -47,7 +47,9 @@ export default criarEstilos((Colors) => ({
   },
   campoBusca: {
     marginTop: Metrics.doubleBaseMargin + Metrics.baseMargin,
-    height: 50,
+    // A pill of 50 that grows with large text rather than cut its words.
+    minHeight: 50,
+    paddingVertical: Metrics.smallPadding,
     borderRadius: 25,
     backgroundColor: Colors.c500,
     flexDirection: 'row',
@@ -60,7 +62,9 @@ export default criarEstilos((Colors) => ({
     shadowRadius: 8,
     elevation: 3,
   },
+  // Wraps rather than runs past the pill when the words outgrow it.
   textoCampoBusca: {
+    flexShrink: 1,
     color: Colors.s100,
     fontSize: Fonts.size.regularLight,
   },
@@ -113,5 +117,16 @@ export function margensInicio(margens: MargensSeguras) {
   return {
     botaoInfo: { top: margens.top + 15, right: Metrics.marginHorizontal + margens.right },
     barraAtalhos: { left: margens.left, right: margens.right, bottom: baseAtalhos },
+  };
+}
+
+// The shortcuts after the content, when it reaches down to where they lie over the page.
+export function atalhosNoFluxo(margens: MargensSeguras) {
+  return {
+    position: 'relative' as const,
+    marginTop: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.doubleBaseMargin + margens.bottom,
+    marginLeft: margens.left,
+    marginRight: margens.right,
   };
 }

@@ -7,5 +7,6 @@ export { useContrasteAlto } from './contrasteAlto';
 export { fracaoLadoCurto, fracaoLadoLongo } from './fracaoJanela';
 export { criarEstilos, useColors } from './estilosTema';
 export { Fonts } from './Fonts';
+export { limiteEscalaTexto } from './escalaTexto';
 export { Images } from './Images';
 export { Metrics } from './Metrics';
