@@ -1,7 +1,8 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { iOS } from '@/kit/dispositivo';
+import { iOS, tecladoFoiAberto, tecladoFoiFechado } from '@/kit/dispositivo';
 
 export type MargensSeguras = EdgeInsets;
 
@@ -29,7 +30,24 @@ export function topoConteudoCabecalho(margemTopo: number, ehIos: boolean = iOS):
   return Math.max(BARRA_IOS_SEM_RECORTE, margemTopo - ESPACO_LINHA_CABECALHO);
 }
 
-// The end of a scrolling list scrolls clear of the home indicator or the gesture bar.
+// Height of the on-screen keyboard while it is up, 0 otherwise. Neither iOS nor Android drawn edge
+// to edge shrinks the window for it.
+export function useAlturaTeclado(): number {
+  const [altura, definirAltura] = useState(0);
+  useEffect(() => {
+    const aberto = Keyboard.addListener(tecladoFoiAberto, (evento) => definirAltura(evento.endCoordinates.height));
+    const fechado = Keyboard.addListener(tecladoFoiFechado, () => definirAltura(0));
+    return () => {
+      aberto.remove();
+      fechado.remove();
+    };
+  }, []);
+  return altura;
+}
+
+// The end of a scrolling list scrolls clear of the home indicator or the gesture bar, and of the
+// keyboard while it is up.
 export function useFimDeLista(): { paddingBottom: number } {
-  return { paddingBottom: useMargensSeguras().bottom };
+  const { bottom } = useMargensSeguras();
+  return { paddingBottom: Math.max(bottom, useAlturaTeclado()) };
 }
