@@ -25,8 +25,8 @@ const BARRA_IOS_SEM_RECORTE = 20;
 // inset, where the status bar's spacer puts it. On iOS the row starts at the inset where a notch or
 // the Dynamic Island makes it tall (the safe area already holds room below the cut-out), and keeps
 // the status bar's room where it is short (no cut-out, iPad, landscape).
-export function topoConteudoCabecalho(margemTopo: number, ehIos: boolean = iOS): number {
-  if (!ehIos) return 0;
+export function topoConteudoCabecalho(margemTopo: number): number {
+  if (!iOS) return 0;
   return Math.max(BARRA_IOS_SEM_RECORTE, margemTopo - ESPACO_LINHA_CABECALHO);
 }
 

@@ -43,11 +43,17 @@ describe(`the home on the ${Platform.OS} devices`, () => {
     const perfil = perfisDaPlataforma(Platform.OS)[0];
     render(noAparelho(perfil, <ConteudoInicio route={{ key: 'TelaInicial-teste' }} />));
     fireEvent(screen.getByTestId('barra-atalhos'), 'layout', layout(500, 120));
+    fireEvent(screen.getByTestId('botao-sobre'), 'layout', layout(35, 40));
     // The content's box starts 100 down the page; its last line is measured inside it.
     fireEvent(screen.getByTestId('conteudo-inicio'), 'layout', layout(100, 500));
     fireEvent(screen.getByTestId('link-especialidades'), 'layout', layout(fimLink - 30, 30));
     const barra = StyleSheet.flatten(screen.getByTestId('barra-atalhos').props.style);
     expect(barra.position).toBe(posicao);
-    if (posicao === 'relative') expect(barra.marginBottom).toBe(20 + perfil.margens.bottom);
+    const conteudo = StyleSheet.flatten(screen.getByTestId('conteudo-inicio').props.style);
+    if (posicao === 'relative') {
+      expect(barra.marginBottom).toBe(20 + perfil.margens.bottom);
+      // Content that tall starts at the page's top: it keeps clear of the info button.
+      expect(conteudo.paddingTop).toBe(75);
+    } else expect(conteudo.paddingTop).toBeUndefined();
   });
 });

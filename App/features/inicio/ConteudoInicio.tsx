@@ -57,16 +57,22 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
 
   // The shortcuts lie over the page's bottom, below the centred content. With large text the content
   // can reach down to them: then they follow it instead, and the page scrolls.
-  const [noFluxo, definirNoFluxo] = useState(false);
-  const medidas = useRef({ topoConteudo: 0, fimUltimo: 0, topoAtalhos: Infinity });
+  // Null while the shortcuts lie over the page; else the room the content leaves above itself.
+  const [recuoNoFluxo, definirRecuoNoFluxo] = useState<number | null>(null);
+  // Content that tall starts from the page's top, where it must also clear the info button.
+  const medidas = useRef({ topoConteudo: 0, fimUltimo: 0, topoAtalhos: Infinity, fimInfo: 0 });
   const medir = (medida: Partial<typeof medidas.current>) => {
     const atual = (medidas.current = { ...medidas.current, ...medida });
-    if (!noFluxo && atual.topoConteudo + atual.fimUltimo > atual.topoAtalhos) definirNoFluxo(true);
+    // Once the shortcuts follow the content they stay so; the info button may be measured after.
+    if (recuoNoFluxo !== null || atual.topoConteudo + atual.fimUltimo > atual.topoAtalhos)
+      definirRecuoNoFluxo(atual.fimInfo);
   };
   const aoMedirConteudo = (e: LayoutChangeEvent) => medir({ topoConteudo: e.nativeEvent.layout.y });
   const aoMedirUltimo = (e: LayoutChangeEvent) =>
     medir({ fimUltimo: e.nativeEvent.layout.y + e.nativeEvent.layout.height });
   const aoMedirAtalhos = (e: LayoutChangeEvent) => medir({ topoAtalhos: e.nativeEvent.layout.y });
+  const aoMedirInfo = (e: LayoutChangeEvent) =>
+    medir({ fimInfo: e.nativeEvent.layout.y + e.nativeEvent.layout.height });
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
@@ -79,12 +85,17 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             accessibilityLabel="Sobre a Tarvena e telefones úteis"
             onPress={() => ir('botao-sobre')}
             style={[estilos.botaoInfo, margens.botaoInfo]}
+            onLayout={aoMedirInfo}
             testID="botao-sobre"
           >
             <Image source={Images.icons.infoTelefones} {...decorativo} />
           </TouchableOpacity>
 
-          <View style={estilos.conteudo} onLayout={aoMedirConteudo} testID="conteudo-inicio">
+          <View
+            style={[estilos.conteudo, recuoNoFluxo !== null && { paddingTop: recuoNoFluxo }]}
+            onLayout={aoMedirConteudo}
+            testID="conteudo-inicio"
+          >
             <Image source={Images.logo} style={estilos.logo} accessibilityLabel="Tarvena" accessibilityRole="image" />
             <Text style={estilos.data} testID="linha-data">
               {gerarLinhaData(hoje)}
@@ -119,7 +130,10 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
           </View>
 
           <View
-            style={[estilos.barraAtalhos, noFluxo ? atalhosNoFluxo(margensSeguras) : margens.barraAtalhos]}
+            style={[
+              estilos.barraAtalhos,
+              recuoNoFluxo !== null ? atalhosNoFluxo(margensSeguras) : margens.barraAtalhos,
+            ]}
             onLayout={aoMedirAtalhos}
             testID="barra-atalhos"
           >

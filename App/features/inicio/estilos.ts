@@ -34,7 +34,8 @@ export default criarEstilos((Colors) => ({
     paddingHorizontal: fracaoLadoCurto(0.06),
     paddingBottom: fracaoLadoLongo(0.12),
   },
-  logo: { alignSelf: 'flex-start', marginBottom: Metrics.doubleBaseMargin },
+  // Narrower than the picture (a zoomed page), the logo shrinks rather than run past the window.
+  logo: { alignSelf: 'flex-start', maxWidth: '100%', resizeMode: 'contain', marginBottom: Metrics.doubleBaseMargin },
   data: {
     color: Colors.c300,
     fontSize: Fonts.size.medium,
