@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { DeviceEventEmitter, Modal, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Contato } from '@/base/registros';
@@ -92,5 +92,15 @@ const teclaVoltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress')
       no = no.parent;
     }
     expect(recuo).toBe(24);
+  }, 15000);
+
+  // The card is a system dialog on Android: the key reaches it as its close request, not the screen.
+  it('closes the contact card, and the screen stays', async () => {
+    abrir();
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    expect(screen.getByTestId('modal-contato')).toBeOnTheScreen();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await waitFor(() => expect(screen.queryByTestId('modal-contato')).toBeNull(), ESPERA);
+    expect(telaAberta()).toBe('SobreScreen');
   }, 15000);
 });
