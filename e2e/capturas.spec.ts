@@ -1,12 +1,14 @@
 import { test } from './harness';
 import { percorrerApp } from './roteiro';
 
-// Pictures of every screen, sheet and card at the four window shapes members use, for a person to look at.
+// Pictures of every screen, sheet and card at the window shapes members use, for a person to look at.
 const JANELAS = [
   { nome: 'retrato', width: 390, height: 844 },
   { nome: 'paisagem', width: 844, height: 390 },
   { nome: 'largo', width: 1280, height: 800 },
   { nome: 'pequeno', width: 320, height: 568 },
+  // A 390-wide phone with its text at 200%: the browser zooms the page, so it lays out at half the width.
+  { nome: 'zoom-200', width: 195, height: 422 },
 ] as const;
 
 const pasta = process.env.PASTA_CAPTURAS ?? 'test-results/telas/janelas';

@@ -17,6 +17,7 @@ export const abaixoDoIos11: boolean = iOS && parseInt(String(Platform.Version), 
 
 export const androidAceitaStatusBarTransparente: boolean = android && Number(Platform.Version) >= 21;
 
+// Kept for what reads them; no layout does: layouts take the device's own insets (kit/margensSeguras).
 const alturasComNotch = [812, 896];
 
 export const temNotch: boolean =

@@ -36,11 +36,11 @@ import {
   vistosRecentementeSeletores,
 } from '@/state/seletores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
-import { iOS } from '@/kit/dispositivo';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
-import estilos from './estilos';
+import estilos, { LIMITE_ESCALA_CAMPO, LIMITE_ESCALA_CANCELAR, margensBusca } from './estilos';
 import { FiltrosBusca } from './FiltrosBusca';
 import { opcoesFolhaPlanos } from './FiltrosBusca/folhaPlanos';
 import {
@@ -84,6 +84,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
   const showActionSheetWithOptions = useFolhaAcoes();
   const cores = useColors();
+  const margens = margensBusca(useMargensSeguras());
 
   const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
   const comFiltros = temFiltros(filtros);
@@ -212,17 +213,23 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS} testID="tela-busca">
-      <AreaFechaTeclado style={estilos.cabecalho}>
-        <LinearGradient colors={cores.d400} style={estilos.cabecalho}>
+    // Android draws the app beneath the keyboard too (edge to edge): there the list shrinks as on iOS.
+    <KeyboardAvoidingView style={estilos.tela} behavior="padding" testID="tela-busca">
+      <AreaFechaTeclado style={[estilos.cabecalho, margens.cabecalho]}>
+        <LinearGradient
+          colors={cores.d400}
+          style={[estilos.cabecalho, margens.cabecalho, margens.faixa]}
+          testID="faixa-busca"
+        >
           <StatusBarTransparente barStyle="light-content" />
-          <View style={estilos.linhaCabecalho}>
+          <View style={[estilos.linhaCabecalho, margens.linhaCabecalho]}>
             <View style={estilos.caixaCampo}>
               <TextInput
                 ref={campo}
                 accessibilityLabel="Busque por Credenciados"
                 placeholder="Busque por Credenciados"
                 placeholderTextColor={cores.s100}
+                maxFontSizeMultiplier={LIMITE_ESCALA_CAMPO}
                 defaultValue={textoInicial}
                 onChangeText={aoDigitar}
                 returnKeyType="search"
@@ -238,7 +245,9 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
               style={estilos.botaoCancelar}
               testID="botao-cancelar"
             >
-              <Text style={estilos.textoCancelar}>Cancelar</Text>
+              <Text style={estilos.textoCancelar} maxFontSizeMultiplier={LIMITE_ESCALA_CANCELAR}>
+                Cancelar
+              </Text>
             </TouchableOpacity>
           </View>
         </LinearGradient>
@@ -267,6 +276,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
             />
           ) : null
         }
+        contentContainerStyle={margens.lista}
         onEndReached={carregarMais}
         onEndReachedThreshold={0.5}
         keyboardShouldPersistTaps="handled"

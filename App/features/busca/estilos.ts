@@ -1,12 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { ApplicationStyles, Colors, Fonts, Metrics } from '@/kit/tema';
+import { iOS } from '@/kit/dispositivo';
+import type { MargensSeguras } from '@/kit/margensSeguras';
+import { ApplicationStyles, Colors, Fonts, Metrics, limiteEscalaTexto } from '@/kit/tema';
 
 export const ALTURA_CABECALHO = 66;
+const ALTURA_CAMPO = 40;
+// The band and its field keep their heights: their type stops growing where a line would be cut.
+export const LIMITE_ESCALA_CAMPO = limiteEscalaTexto(ALTURA_CAMPO, Fonts.size.regularLight);
+export const LIMITE_ESCALA_CANCELAR = limiteEscalaTexto(ALTURA_CABECALHO, Fonts.size.regular);
 
 export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
-  cabecalho: { height: ALTURA_CABECALHO + Metrics.alturaStatusBar },
+  cabecalho: { height: ALTURA_CABECALHO },
   linhaCabecalho: {
     ...ApplicationStyles.layout.coluna,
     flex: 1,
@@ -16,7 +22,9 @@ export default StyleSheet.create({
   },
   caixaCampo: { flex: 1, justifyContent: 'center' },
   campo: {
-    height: 40,
+    height: ALTURA_CAMPO,
+    // Android's own inner padding would leave the line less than the field's height.
+    paddingVertical: 0,
     borderRadius: 40,
     backgroundColor: Colors.c500,
     color: Colors.c100,
@@ -60,3 +68,18 @@ export default StyleSheet.create({
   },
   rodape: { paddingVertical: Metrics.doubleBaseMargin },
 });
+
+// The band runs beneath the status bar or the cut-out and grows by the top inset; its row stays below
+// it (on Android the status bar's spacer puts it there), clear of side cut-outs, and the list's end
+// clears the home indicator or the gesture bar.
+export function margensBusca(margens: MargensSeguras) {
+  return {
+    cabecalho: { height: ALTURA_CABECALHO + margens.top },
+    faixa: { paddingTop: iOS ? margens.top : 0 },
+    linhaCabecalho: {
+      paddingLeft: Metrics.marginHorizontal + margens.left,
+      paddingRight: Metrics.marginHorizontal + margens.right,
+    },
+    lista: { paddingBottom: margens.bottom },
+  };
+}

@@ -3,6 +3,7 @@ import { SectionList, Text, View, type SectionListRenderItem } from 'react-nativ
 
 import { CabecalhoSecaoLista, CabecalhoTela, CaixaBuscaCabecalho, Divisoria } from '@/kit';
 import { ApplicationStyles, Colors, Images, useColors } from '@/kit/tema';
+import { useFimDeLista } from '@/kit/margensSeguras';
 import type { Especialidade } from '@/base/registros';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
@@ -19,6 +20,7 @@ function Separador() {
 export const MENSAGEM_NENHUMA_ESPECIALIDADE = 'Nenhuma especialidade com esse nome.';
 
 export default function EspecialidadesScreen({ navigation, route }: TelaProps<'EspecialidadesScreen'>) {
+  const fimDeLista = useFimDeLista();
   const dispatch = useAppDispatch();
   const secoesLoja = useAppSelector(sectionList);
   // The store's sections as the screen opened; afterwards only typing replaces them,
@@ -65,7 +67,7 @@ export default function EspecialidadesScreen({ navigation, route }: TelaProps<'E
       </CabecalhoTela>
       <SectionList
         style={estilos.lista}
-        contentContainerStyle={ApplicationStyles.layout.coluna}
+        contentContainerStyle={[ApplicationStyles.layout.coluna, fimDeLista]}
         sections={especialidades}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}

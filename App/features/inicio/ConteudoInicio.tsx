@@ -1,11 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
-import useEstilos from './estilos';
+import useEstilos, { atalhosNoFluxo, margensInicio } from './estilos';
 import { useIndicaRolagem } from './indicaRolagem';
 import { irPeloControle, type ControleInicio } from './irDoInicio';
 import { gerarLinhaData } from './linhaData';
@@ -45,6 +54,27 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
   const [hoje] = useState(() => new Date());
   const ir = (controle: ControleInicio) => irPeloControle(controle, route.key);
   const { haMais, propsRolagem } = useIndicaRolagem();
+  const margensSeguras = useMargensSeguras();
+  const margens = margensInicio(margensSeguras);
+
+  // The shortcuts lie over the page's bottom, below the centred content. With large text the content
+  // can reach down to them: then they follow it instead, and the page scrolls.
+  // Null while the shortcuts lie over the page; else the room the content leaves above itself.
+  const [recuoNoFluxo, definirRecuoNoFluxo] = useState<number | null>(null);
+  // Content that tall starts from the page's top, where it must also clear the info button.
+  const medidas = useRef({ topoConteudo: 0, fimUltimo: 0, topoAtalhos: Infinity, fimInfo: 0 });
+  const medir = (medida: Partial<typeof medidas.current>) => {
+    const atual = (medidas.current = { ...medidas.current, ...medida });
+    // Once the shortcuts follow the content they stay so; the info button may be measured after.
+    if (recuoNoFluxo !== null || atual.topoConteudo + atual.fimUltimo > atual.topoAtalhos)
+      definirRecuoNoFluxo(atual.fimInfo);
+  };
+  const aoMedirConteudo = (e: LayoutChangeEvent) => medir({ topoConteudo: e.nativeEvent.layout.y });
+  const aoMedirUltimo = (e: LayoutChangeEvent) =>
+    medir({ fimUltimo: e.nativeEvent.layout.y + e.nativeEvent.layout.height });
+  const aoMedirAtalhos = (e: LayoutChangeEvent) => medir({ topoAtalhos: e.nativeEvent.layout.y });
+  const aoMedirInfo = (e: LayoutChangeEvent) =>
+    medir({ fimInfo: e.nativeEvent.layout.y + e.nativeEvent.layout.height });
 
   return (
     <View style={estilos.tela} testID="tela-inicial">
@@ -61,13 +91,18 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             accessibilityRole="button"
             accessibilityLabel="Sobre a Tarvena e telefones úteis"
             onPress={() => ir('botao-sobre')}
-            style={estilos.botaoInfo}
+            style={[estilos.botaoInfo, margens.botaoInfo]}
+            onLayout={aoMedirInfo}
             testID="botao-sobre"
           >
             <Image source={Images.icons.infoTelefones} {...decorativo} />
           </TouchableOpacity>
 
-          <View style={estilos.conteudo}>
+          <View
+            style={[estilos.conteudo, recuoNoFluxo !== null && { paddingTop: recuoNoFluxo }]}
+            onLayout={aoMedirConteudo}
+            testID="conteudo-inicio"
+          >
             <Image source={Images.logo} style={estilos.logo} accessibilityLabel="Tarvena" accessibilityRole="image" />
             <Text style={estilos.data} testID="linha-data">
               {gerarLinhaData(hoje)}
@@ -93,6 +128,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
               accessibilityLabel="Ver todos de uma especialidade"
               onPress={() => ir('link-especialidades')}
               style={estilos.linkEspecialidades}
+              onLayout={aoMedirUltimo}
               testID="link-especialidades"
             >
               <Text style={[ApplicationStyles.texto.link, estilos.link]}>Ver todos de uma especialidade</Text>
@@ -100,7 +136,14 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
             </TouchableOpacity>
           </View>
 
-          <View style={estilos.barraAtalhos}>
+          <View
+            style={[
+              estilos.barraAtalhos,
+              recuoNoFluxo !== null ? atalhosNoFluxo(margensSeguras) : margens.barraAtalhos,
+            ]}
+            onLayout={aoMedirAtalhos}
+            testID="barra-atalhos"
+          >
             <Atalho
               icone={Images.icons.locaisSalvos}
               rotulo="Locais Salvos"

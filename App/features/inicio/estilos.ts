@@ -1,4 +1,7 @@
+import type { DimensionValue } from 'react-native';
+
 import { adicionaOpacidade } from '@/base';
+import type { MargensSeguras } from '@/kit/margensSeguras';
 import {
   ApplicationStyles,
   Colors as CoresPadrao,
@@ -21,8 +24,6 @@ export default criarEstilos((Colors) => ({
   pagina: { flexGrow: 1, minHeight: ALTURA_MINIMA },
   botaoInfo: {
     position: 'absolute',
-    top: Metrics.alturaSafeArea + 15,
-    right: Metrics.marginHorizontal,
     zIndex: 1,
   },
   // Centred, then raised above the middle by the room the shortcut bar takes.
@@ -33,7 +34,8 @@ export default criarEstilos((Colors) => ({
     paddingHorizontal: fracaoLadoCurto(0.06),
     paddingBottom: fracaoLadoLongo(0.12),
   },
-  logo: { alignSelf: 'flex-start', marginBottom: Metrics.doubleBaseMargin },
+  // Narrower than the picture (a zoomed page), the logo shrinks rather than run past the window.
+  logo: { alignSelf: 'flex-start', maxWidth: '100%', resizeMode: 'contain', marginBottom: Metrics.doubleBaseMargin },
   data: {
     color: Colors.c300,
     fontSize: Fonts.size.medium,
@@ -46,7 +48,9 @@ export default criarEstilos((Colors) => ({
   },
   campoBusca: {
     marginTop: Metrics.doubleBaseMargin + Metrics.baseMargin,
-    height: 50,
+    // A pill of 50 that grows with large text rather than cut its words.
+    minHeight: 50,
+    paddingVertical: Metrics.smallPadding,
     borderRadius: 25,
     backgroundColor: Colors.c500,
     flexDirection: 'row',
@@ -59,7 +63,9 @@ export default criarEstilos((Colors) => ({
     shadowRadius: 8,
     elevation: 3,
   },
+  // Wraps rather than runs past the pill when the words outgrow it.
   textoCampoBusca: {
+    flexShrink: 1,
     color: Colors.s100,
     fontSize: Fonts.size.regularLight,
   },
@@ -75,9 +81,6 @@ export default criarEstilos((Colors) => ({
   iconeLink: { marginLeft: Metrics.smallMargin, tintColor: Colors.a360 },
   barraAtalhos: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: fracaoLadoLongo(0.04),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -117,3 +120,28 @@ export default criarEstilos((Colors) => ({
     backgroundColor: adicionaOpacidade(CoresPadrao.c300, 0.3),
   },
 }));
+
+const BASE_ATALHOS = fracaoLadoLongo(0.04);
+
+// What lies near the window's edges keeps clear of the device's insets: the info button below the
+// status bar or the cut-out, the shortcuts above the home indicator or the gesture bar. The web has
+// no insets, so there the page is drawn as the build drew it.
+export function margensInicio(margens: MargensSeguras) {
+  // A number on phones; on the web a share of the page, where the insets are 0.
+  const baseAtalhos: DimensionValue = typeof BASE_ATALHOS === 'number' ? BASE_ATALHOS + margens.bottom : BASE_ATALHOS;
+  return {
+    botaoInfo: { top: margens.top + 15, right: Metrics.marginHorizontal + margens.right },
+    barraAtalhos: { left: margens.left, right: margens.right, bottom: baseAtalhos },
+  };
+}
+
+// The shortcuts after the content, when it reaches down to where they lie over the page.
+export function atalhosNoFluxo(margens: MargensSeguras) {
+  return {
+    position: 'relative' as const,
+    marginTop: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.doubleBaseMargin + margens.bottom,
+    marginLeft: margens.left,
+    marginRight: margens.right,
+  };
+}

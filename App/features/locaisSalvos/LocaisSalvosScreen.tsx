@@ -8,6 +8,7 @@ import { CaixaBuscaCabecalho } from '@/kit/componentes/CaixaBuscaCabecalho';
 import { Divisoria } from '@/kit/componentes/Divisoria';
 import { ItemCredenciadoLista } from '@/kit/componentes/ItemCredenciadoLista';
 import { ApplicationStyles, Colors, useColors } from '@/kit/tema';
+import { useFimDeLista } from '@/kit/margensSeguras';
 import { navegarPara } from '@/rotas/navegarPara';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -30,6 +31,7 @@ function Separador() {
 }
 
 export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'LocaisSalvosScreen'>) {
+  const fimDeLista = useFimDeLista();
   const secoesLoja = useAppSelector(sectionList);
   const dispatch = useAppDispatch();
   const cores = useColors();
@@ -89,7 +91,7 @@ export default function LocaisSalvosScreen({ navigation, route }: TelaProps<'Loc
       {prestadores.length > 0 ? (
         <SectionList<Prestador, SecaoPrestadores>
           style={styles.lista}
-          contentContainerStyle={ApplicationStyles.layout.coluna}
+          contentContainerStyle={[ApplicationStyles.layout.coluna, fimDeLista]}
           sections={prestadores}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}

@@ -12,6 +12,7 @@ import type { Auditoria } from '@/base/registros';
 import { CabecalhoTela, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
 import { ApplicationStyles, Colors } from '@/kit/tema';
+import { useFimDeLista } from '@/kit/margensSeguras';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AuditoriasActions } from '@/state/auditorias';
@@ -41,6 +42,7 @@ function CabecalhoSecao({ section }: { section: Secao }) {
 }
 
 function AuditoriaMedicaScreen({ navigation, coordenadasUsuario }: Props) {
+  const fimDeLista = useFimDeLista();
   const auditorias = useAppSelector(sectionList);
   const carregando = useAppSelector(auditoriasSeletores.carregando);
   const dispatch = useAppDispatch();
@@ -79,7 +81,7 @@ function AuditoriaMedicaScreen({ navigation, coordenadasUsuario }: Props) {
       />
       <SectionList<Auditoria, SecaoAuditorias>
         style={styles.lista}
-        contentContainerStyle={ApplicationStyles.layout.coluna}
+        contentContainerStyle={[ApplicationStyles.layout.coluna, fimDeLista]}
         sections={auditorias}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}

@@ -10,6 +10,7 @@ import type { TelaProps } from '@/rotas/rotas';
 import { useAppSelector } from '@/state/hooks';
 import { contatosSeletores } from '@/state/seletores';
 import { discarNumero } from '@/kit/dispositivo';
+import { useFimDeLista } from '@/kit/margensSeguras';
 import {
   esconder,
   MODAL_INICIAL,
@@ -29,6 +30,7 @@ export const horarioAtendimento = 'Atendimento de segunda a sexta das 7:30 às 1
 const MENSAGEM_SEM_TELEFONES = 'Nenhum telefone cadastrado';
 
 export default function SobreScreen({ navigation }: TelaProps<'SobreScreen'>) {
+  const fimDeLista = useFimDeLista();
   const contatos = useAppSelector(contatosSeletores.listaDados);
   const showActionSheetWithOptions = useFolhaAcoes();
   const [modal, setModal] = useState<EstadoModal>(MODAL_INICIAL);
@@ -64,7 +66,7 @@ export default function SobreScreen({ navigation }: TelaProps<'SobreScreen'>) {
         tipoStatusBar="light-content"
         aoPressionarBotaoVoltar={() => navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={styles.conteudo} testID="rolagem-sobre">
+      <ScrollView contentContainerStyle={[styles.conteudo, fimDeLista]} testID="rolagem-sobre">
         <View style={styles.secao}>
           <Text style={styles.tituloSecao} accessibilityRole="header">
             Quem Somos

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
 import usuario, { UsuarioActions } from '@/state/usuario';
-import { alturaStatusBar } from '@/kit/dispositivo';
 import { Images, Metrics } from '@/kit/tema';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 
@@ -104,7 +103,8 @@ describe(`the map header on the native map (${Platform.OS})`, () => {
     const margem = 0.05 * Metrics.screenHeight;
     expect(mockNativo.fitToCoordinates).toHaveBeenCalledWith([lugar, usuarioAqui], {
       edgePadding: {
-        top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight + alturaStatusBar,
+        // Drawn without a safe area: nothing lies above the window's top.
+        top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight,
         right: margem,
         bottom: margem,
         left: margem,

@@ -1,12 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import { InteractionManager, Text } from 'react-native';
+import { InteractionManager, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
 import usuario, { UsuarioActions } from '@/state/usuario';
 import { coordenadasTarvena } from '@/kit/dispositivo';
-import { comGeolocalizacao, MARGENS_ENCAIXE, type PropsGeolocalizacao } from './comGeolocalizacao';
+import { Metrics } from '@/kit/tema';
+import { noAparelho, perfisDaPlataforma, type PerfilAparelho } from '@testes/perfisAparelho';
+import { comGeolocalizacao, type PropsGeolocalizacao } from './comGeolocalizacao';
 import { obterPosicaoAtual } from './obterPosicaoAtual';
 import type { MapaHandle } from './tipos';
 
@@ -70,13 +72,14 @@ const ultimas = (): PropsVistas => {
   return chamada[0];
 };
 
-function montar(localizacao: Coordenadas | null, props: Record<string, unknown> = {}) {
+function montar(localizacao: Coordenadas | null, props: Record<string, unknown> = {}, perfil?: PerfilAparelho) {
   const store = configureStore({ reducer: { usuario }, preloadedState: { usuario: { localizacao } } });
-  const resultado = render(
+  const arvore = (
     <Provider store={store}>
       <VisaoComPosicao {...props} />
-    </Provider>,
+    </Provider>
   );
+  const resultado = render(perfil ? noAparelho(perfil, arvore) : arvore);
   return { store, ...resultado };
 }
 
@@ -182,19 +185,29 @@ describe('comGeolocalizacao: inputs handed to the view', () => {
     expect(ultimas().coordenadasUsuario).toBeNull();
   });
 
-  it('encaixarCoordenadas frames the points with the insets, and does nothing without a map', () => {
-    montar(null);
-    const mapa: MapaHandle = {
-      encaixarCoordenadas: jest.fn(),
-      animarParaRegiao: jest.fn(),
-      exibirCallout: jest.fn(),
-      reenquadrar: jest.fn(),
-    };
-    const pontos = [posicaoAntiga, posicaoAparelho];
-    ultimas().encaixarCoordenadas(mapa, pontos);
-    expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith(pontos, MARGENS_ENCAIXE);
-    expect(() => ultimas().encaixarCoordenadas(null, pontos)).not.toThrow();
-  });
+  it.each(perfisDaPlataforma(Platform.OS).map((perfil) => [perfil.nome, perfil] as const))(
+    'encaixarCoordenadas frames the points clear of the header and the insets of %s, and does nothing without a map',
+    (_nome, perfil) => {
+      montar(null, {}, perfil);
+      const mapa: MapaHandle = {
+        encaixarCoordenadas: jest.fn(),
+        animarParaRegiao: jest.fn(),
+        exibirCallout: jest.fn(),
+        reenquadrar: jest.fn(),
+      };
+      const pontos = [posicaoAntiga, posicaoAparelho];
+      ultimas().encaixarCoordenadas(mapa, pontos);
+      const base = 0.05 * Metrics.screenHeight;
+      expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith(pontos, {
+        top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight + perfil.margens.top,
+        right: base + perfil.margens.right,
+        // A framed map ends inside the page, above whatever lies at the window's bottom.
+        bottom: base,
+        left: base + perfil.margens.left,
+      });
+      expect(() => ultimas().encaixarCoordenadas(null, pontos)).not.toThrow();
+    },
+  );
 
   it('carries the screen navigation options over to the wrapper', () => {
     expect((VisaoComPosicao as unknown as typeof Visao).navigationOptions).toEqual({ title: 'Urgências Próximas' });

@@ -1,24 +1,31 @@
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { InteractionManager } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
 import { usuarioSeletores } from '@/state/seletores';
 import { UsuarioActions } from '@/state/usuario';
-import { coordenadasTarvena, iOS, alturaStatusBar } from '@/kit/dispositivo';
+import { coordenadasTarvena, iOS } from '@/kit/dispositivo';
+import { useMargensSeguras, type MargensSeguras } from '@/kit/margensSeguras';
 import { Metrics } from '@/kit/tema';
 import { obterPosicaoAtual } from './obterPosicaoAtual';
 import type { MapaHandle, MargensMapa, Regiao } from './tipos';
 
 export const DELTAS_REGIAO_INICIAL = { latitudeDelta: 0.035, longitudeDelta: 0.025 } as const;
 
-// The top inset also clears the status bar and the header laid over the map.
-export const MARGENS_ENCAIXE: MargensMapa = {
-  top: (iOS ? 0.1 : 0.3) * Metrics.screenHeight + alturaStatusBar,
-  right: 0.05 * Metrics.screenHeight,
-  bottom: 0.05 * Metrics.screenHeight,
-  left: 0.05 * Metrics.screenHeight,
-};
+// Room left around framed points. The maps start at the window's top and run its width: the top
+// one also clears the header laid over the map and what lies above the safe area (the status bar, a
+// notch, the Dynamic Island), the sides a cut-out in landscape. The bottom of a framed map lies
+// inside the page, away from the home indicator.
+export function margensEncaixe(margens: Omit<MargensSeguras, 'bottom'>): MargensMapa {
+  const base = 0.05 * Metrics.screenHeight;
+  return {
+    top: (iOS ? 0.1 : 0.3) * Metrics.screenHeight + margens.top,
+    right: base + margens.right,
+    bottom: base,
+    left: base + margens.left,
+  };
+}
 
 export type EncaixarCoordenadas = (mapa: MapaHandle | null | undefined, coordenadas: readonly Coordenadas[]) => void;
 
@@ -38,9 +45,11 @@ export interface NavegacaoComFoco {
 export type PropsExternas<P> = Omit<P, keyof PropsGeolocalizacao> &
   Partial<Pick<PropsGeolocalizacao, 'encaixarCoordenadas' | 'regiaoInicial'>>;
 
-export const encaixarCoordenadas: EncaixarCoordenadas = (mapa, coordenadas) => {
-  mapa?.encaixarCoordenadas(coordenadas, MARGENS_ENCAIXE);
-};
+export function criarEncaixe(margens: MargensMapa): EncaixarCoordenadas {
+  return (mapa, coordenadas) => {
+    mapa?.encaixarCoordenadas(coordenadas, margens);
+  };
+}
 
 export function gerarRegiaoInicial(coordenadasUsuario: Coordenadas | null | undefined): Regiao {
   const centro = coordenadasUsuario ?? coordenadasTarvena;
@@ -94,8 +103,11 @@ export function comGeolocalizacao<P extends PropsGeolocalizacao>(
       };
     }, [definirCoordenadasUsuario]);
 
+    const { top, right, left } = useMargensSeguras();
+    const encaixar = useMemo(() => criarEncaixe(margensEncaixe({ top, right, left })), [top, right, left]);
+
     const adicionadas: PropsGeolocalizacao = {
-      encaixarCoordenadas: props.encaixarCoordenadas ?? encaixarCoordenadas,
+      encaixarCoordenadas: props.encaixarCoordenadas ?? encaixar,
       regiaoInicial: props.regiaoInicial ?? gerarRegiaoInicial(coordenadasUsuario),
       coordenadasUsuario,
       definirCoordenadasUsuario,

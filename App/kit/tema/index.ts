@@ -10,5 +10,6 @@ export { useMovimentoReduzido } from './movimentoReduzido';
 export { fracaoLadoCurto, fracaoLadoLongo } from './fracaoJanela';
 export { criarEstilos, useColors } from './estilosTema';
 export { Fonts } from './Fonts';
+export { limiteEscalaTexto } from './escalaTexto';
 export { Images } from './Images';
 export { Metrics } from './Metrics';

@@ -3,13 +3,16 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import estilos from '@/features/urgencias/estilos';
 import { android } from '@/kit/dispositivo';
-import { Colors } from '@/kit/tema';
+import { Colors, Metrics, limiteEscalaTexto } from '@/kit/tema';
 import { opcoesPilha } from '@/rotas/opcoesPilha';
 import { tituloDaTela } from '@/rotas/titulos';
 
 interface ComNavegacao {
   navigation: { goBack(): void };
 }
+
+// The navigator's own title size: 20 on Android, 17 elsewhere.
+const LIMITE_ESCALA_TITULO = limiteEscalaTexto(Metrics.navBarHeight, android ? 20 : 17);
 
 // The one stack with the navigator's own title bar.
 export const opcoesPilhaUrgencias: StackNavigationOptions = { cardStyle: opcoesPilha.cardStyle };
@@ -20,8 +23,14 @@ export function opcoesTelaUrgencias({ navigation }: ComNavegacao): StackNavigati
     headerTitleAlign: 'center',
     headerTintColor: Colors.c100,
     headerTitleContainerStyle: estilos.containerTitulo,
+    // The bar keeps its height (and takes the device's top inset itself, edge to edge on Android too):
+    // the title stops growing where its line would be cut.
     headerTitle: ({ children, style, allowFontScaling }) => (
-      <HeaderTitle allowFontScaling={allowFontScaling} style={[style, estilos.titulo]}>
+      <HeaderTitle
+        allowFontScaling={allowFontScaling}
+        maxFontSizeMultiplier={LIMITE_ESCALA_TITULO}
+        style={[style, estilos.titulo]}
+      >
         {children}
       </HeaderTitle>
     ),
@@ -35,7 +44,5 @@ export function opcoesTelaUrgencias({ navigation }: ComNavegacao): StackNavigati
         testID="botao-voltar-urgencias"
       />
     ),
-    // The status bar is opaque here, so the bar must not reserve room under it.
-    headerStatusBarHeight: android ? 0 : undefined,
   };
 }

@@ -1,5 +1,6 @@
 import { ApplicationStyles, criarEstilos, Fonts, Metrics } from '@/kit/tema';
 import { adicionaOpacidade } from '@/base';
+import type { MargensSeguras } from '@/kit/margensSeguras';
 
 export default criarEstilos((Colors) => ({
   fundo: {
@@ -9,8 +10,6 @@ export default criarEstilos((Colors) => ({
   centro: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: Metrics.marginHorizontal,
-    paddingVertical: Metrics.doubleBaseMargin,
   },
   cartao: {
     ...ApplicationStyles.layout.painel,
@@ -69,3 +68,14 @@ export default criarEstilos((Colors) => ({
     right: 18,
   },
 }));
+
+// The card is drawn over the whole window, bars and cut-outs included (edge to edge): it stays
+// inside the safe area, with the same room around it on every side.
+export function recuosCentro(margens: MargensSeguras) {
+  return {
+    paddingTop: Metrics.doubleBaseMargin + margens.top,
+    paddingBottom: Metrics.doubleBaseMargin + margens.bottom,
+    paddingLeft: Metrics.marginHorizontal + margens.left,
+    paddingRight: Metrics.marginHorizontal + margens.right,
+  };
+}

@@ -4,7 +4,8 @@ import { separarTelefones } from '@/base/dados';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
 import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
-import useEstilos from './estilos';
+import { useMargensSeguras } from '@/kit/margensSeguras';
+import useEstilos, { recuosCentro } from './estilos';
 
 export interface ModalContatoProps {
   titulo: string;
@@ -29,6 +30,7 @@ export default function ModalContato({
   style,
 }: ModalContatoProps) {
   const styles = useEstilos();
+  const recuos = recuosCentro(useMargensSeguras());
   // An empty value has nothing to show and nothing to dial or mail.
   const temEmail = !!email;
   const temTelefone = !!telefone;
@@ -36,9 +38,17 @@ export default function ModalContato({
   const lidos = separarTelefones(telefone).map((n) => n.rotulo);
   const numeros = lidos.length > 0 ? lidos : [telefone ?? ''];
   return (
-    <Modal visible={visivel} transparent animationType="fade" onRequestClose={aoPressionarBotaoFechar}>
+    <Modal
+      visible={visivel}
+      transparent
+      animationType="fade"
+      // The backdrop covers the bars too; the card keeps to the safe area.
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={aoPressionarBotaoFechar}
+    >
       {/* A window shorter than the card scrolls it instead of cutting it. */}
-      <ScrollView style={styles.fundo} contentContainerStyle={styles.centro}>
+      <ScrollView style={styles.fundo} contentContainerStyle={[styles.centro, recuos]}>
         <View style={[styles.cartao, style]} testID="modal-contato" accessibilityViewIsModal>
           <Text style={styles.titulo} accessibilityRole="header">
             {titulo}

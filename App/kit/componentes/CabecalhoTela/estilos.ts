@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { alturaStatusBar, iOS } from '@/kit/dispositivo';
 import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { ESPACO_LINHA_CABECALHO } from '@/kit/margensSeguras';
+
+// The content area's sides; the device's insets are added to them.
+export const RECUO_ESQUERDA = 12;
+export const RECUO_DIREITA = 16;
 
 export default StyleSheet.create({
   conteudo: {
-    paddingLeft: 12,
-    paddingRight: 16,
     paddingBottom: 10,
-    // Elsewhere the status bar's spacer already keeps the content below the bar.
-    paddingTop: iOS ? alturaStatusBar : 0,
   },
   linhaBotoes: {
-    marginTop: 10,
+    marginTop: ESPACO_LINHA_CABECALHO,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

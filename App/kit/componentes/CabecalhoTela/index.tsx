@@ -16,8 +16,9 @@ import { Colors, Images, useColors } from '@/kit/tema';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
+import { topoConteudoCabecalho, useMargensSeguras } from '@/kit/margensSeguras';
 import AreaFechaTeclado from './AreaFechaTeclado';
-import estilos from './estilos';
+import estilos, { RECUO_DIREITA, RECUO_ESQUERDA } from './estilos';
 
 export interface CabecalhoTelaProps {
   aoPressionarBotaoVoltar?: () => void;
@@ -44,13 +45,19 @@ export function CabecalhoTela({
   testID = 'cabecalho-tela',
 }: CabecalhoTelaProps) {
   const cores = useColors();
+  const margens = useMargensSeguras();
+  const recuos = {
+    paddingTop: topoConteudoCabecalho(margens.top),
+    paddingLeft: RECUO_ESQUERDA + margens.left,
+    paddingRight: RECUO_DIREITA + margens.right,
+  };
   return (
     <AreaFechaTeclado style={style} testID={testID}>
       {coresGradiente ? (
         <LinearGradient colors={cores.d400} style={StyleSheet.absoluteFill} testID={`${testID}-gradiente`} />
       ) : null}
       <StatusBarTransparente barStyle={tipoStatusBar} />
-      <Coluna style={estilos.conteudo}>
+      <Coluna style={[estilos.conteudo, recuos]} testID={`${testID}-conteudo`}>
         <View style={estilos.linhaBotoes}>
           <TouchableOpacity
             accessibilityRole="button"

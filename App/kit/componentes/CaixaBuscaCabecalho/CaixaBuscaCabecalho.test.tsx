@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CaixaBuscaCabecalho } from './index';
 
@@ -31,5 +32,16 @@ describe('CaixaBuscaCabecalho', () => {
   it('accepts typing without an action', () => {
     render(<CaixaBuscaCabecalho />);
     expect(() => fireEvent.changeText(screen.getByLabelText('Buscar'), 'x')).not.toThrow();
+  });
+
+  // A line of the platform fonts is about 1.2 of their size.
+  it('keeps its 40-high field whole with large text: its type grows only as far as a line fits', () => {
+    render(<CaixaBuscaCabecalho />);
+    const campo = screen.getByLabelText('Buscar');
+    const { fontSize, height, paddingTop, paddingBottom } = StyleSheet.flatten(campo.props.style);
+    const limite = campo.props.maxFontSizeMultiplier;
+    expect([height, paddingTop ?? 0, paddingBottom ?? 0]).toEqual([40, 0, 0]);
+    expect(fontSize * limite * 1.2).toBeLessThanOrEqual(40);
+    expect(fontSize * (limite + 0.1) * 1.2).toBeGreaterThan(40);
   });
 });

@@ -1,7 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { adicionaOpacidade } from '@/base/dados';
-import { Colors, Fonts, Metrics } from '@/kit/tema';
+import { Colors, Fonts, Metrics, limiteEscalaTexto } from '@/kit/tema';
+
+export const ALTURA_CAMPO = 40;
+// The field keeps its height: its type stops growing where its line would be cut.
+export const LIMITE_ESCALA_CAMPO = limiteEscalaTexto(ALTURA_CAMPO, Fonts.size.regularLight);
 
 export default StyleSheet.create({
   caixa: {
@@ -10,7 +14,9 @@ export default StyleSheet.create({
   },
   campo: {
     flex: 1,
-    height: 40,
+    height: ALTURA_CAMPO,
+    // Android's own inner padding would leave the line less than the field's height.
+    paddingVertical: 0,
     borderRadius: 40,
     color: Colors.c100,
     fontSize: Fonts.size.regularLight,

@@ -3,7 +3,7 @@ import { Image, TextInput, View } from 'react-native';
 
 import { Colors, Images } from '@/kit/tema';
 import { decorativo } from '@/kit/componentes/acessibilidade';
-import estilos from './estilos';
+import estilos, { LIMITE_ESCALA_CAMPO } from './estilos';
 
 export interface CaixaBuscaCabecalhoProps {
   aoDigitar?: (texto: string) => void;
@@ -23,6 +23,7 @@ export function CaixaBuscaCabecalho({
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={Colors.s200}
+        maxFontSizeMultiplier={LIMITE_ESCALA_CAMPO}
         onChangeText={aoDigitar}
         onFocus={() => definirCampoBuscaFocado(true)}
         onBlur={() => definirCampoBuscaFocado(false)}

@@ -1,11 +1,16 @@
 import type { ReactElement } from 'react';
 
+import { PERFIS_APARELHO } from '@testes/perfisAparelho';
+
 type Biblioteca = typeof import('@testing-library/react-native/pure');
 type Componente = typeof import('./index');
 type Dispositivo = typeof import('@/kit/dispositivo');
 
 // The pure entry registers no test hooks, so it can be loaded inside the isolated registry.
 // The spacer is decided from the device read at start, so each device gets a fresh copy.
+// Drawn inside the safe area of an Android phone with gesture navigation: its status bar is 52 high.
+const margens = PERFIS_APARELHO.find((perfil) => perfil.nome === 'Android, gesture navigation')!.margens;
+
 function montar(aparelho: Partial<Dispositivo>, desenhar: (c: Componente) => ReactElement) {
   type RN = typeof import('react-native');
   let resultado: { tela: Biblioteca['screen']; StatusBar: RN['StatusBar']; StyleSheet: RN['StyleSheet'] } | undefined;
@@ -14,7 +19,15 @@ function montar(aparelho: Partial<Dispositivo>, desenhar: (c: Componente) => Rea
     jest.doMock('@/kit/dispositivo', () => ({ ...real, ...aparelho }));
     const rtl = jest.requireActual<Biblioteca>('@testing-library/react-native/pure');
     const { StatusBar, StyleSheet } = jest.requireActual<RN>('react-native');
-    rtl.render(desenhar(jest.requireActual<Componente>('./index')));
+    const { SafeAreaProvider } = jest.requireActual<typeof import('react-native-safe-area-context')>(
+      'react-native-safe-area-context',
+    );
+    const quadro = { x: 0, y: 0, width: 412, height: 915 };
+    rtl.render(
+      <SafeAreaProvider initialMetrics={{ insets: margens, frame: quadro }}>
+        {desenhar(jest.requireActual<Componente>('./index'))}
+      </SafeAreaProvider>,
+    );
     resultado = { tela: rtl.screen, StatusBar, StyleSheet };
   });
   if (!resultado) throw new Error('não montado');
@@ -39,12 +52,15 @@ describe('StatusBarTransparente', () => {
   });
 
   it.each([
-    ['an Android device that accepts a translucent bar', androidNovo, 24],
+    ['an Android device that accepts a translucent bar: the top inset', androidNovo, 52],
     ['an Android device that does not', { ...androidNovo, androidAceitaStatusBarTransparente: false }, null],
     ['iOS', { android: false, iOS: true, androidAceitaStatusBarTransparente: false, alturaStatusBar: 20 }, null],
   ])('spacer on %s', (_caso, aparelho, esperado) => {
     const { tela, StyleSheet } = montar(aparelho, ({ StatusBarTransparente }) => <StatusBarTransparente />);
     const espaco = tela.queryByTestId('status-bar-espaco');
-    expect(espaco && StyleSheet.flatten(espaco.props.style).marginBottom).toBe(esperado);
+    const estilo = espaco && StyleSheet.flatten(espaco.props.style);
+    expect(estilo?.height ?? null).toBe(esperado);
+    // Edge to edge the system paints no background under the bar: the spacer carries it.
+    if (estilo) expect(estilo.backgroundColor).toBe('rgba(0, 0, 0, 0.2)');
   });
 });

@@ -1,6 +1,7 @@
-import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { StatusBar, View, type StatusBarStyle } from 'react-native';
 
-import { alturaStatusBar, android, androidAceitaStatusBarTransparente } from '@/kit/dispositivo';
+import { android, androidAceitaStatusBarTransparente } from '@/kit/dispositivo';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 
 export interface StatusBarTransparenteProps {
   barStyle?: StatusBarStyle;
@@ -9,15 +10,21 @@ export interface StatusBarTransparenteProps {
 // Only there is the screen drawn beneath the bar, so only there must content be pushed below it.
 const temEspaco = android && androidAceitaStatusBarTransparente;
 
-const estilos = StyleSheet.create({
-  espaco: { marginBottom: alturaStatusBar },
-});
+const FUNDO_BARRA = 'rgba(0, 0, 0, 0.2)';
+
+// The spacer takes the device's top inset: the status bar, or a cut-out that reaches lower. Drawn
+// edge to edge, Android no longer paints the bar's background itself: the spacer lays it beneath
+// the bar, so light icons stay readable over the bands.
+function Espaco() {
+  const { top } = useMargensSeguras();
+  return <View style={{ height: top, backgroundColor: FUNDO_BARRA }} testID="status-bar-espaco" />;
+}
 
 export function StatusBarTransparente({ barStyle = 'default' }: StatusBarTransparenteProps) {
   return (
     <>
-      <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.2)" barStyle={barStyle} />
-      {temEspaco ? <View style={estilos.espaco} testID="status-bar-espaco" /> : null}
+      <StatusBar translucent backgroundColor={FUNDO_BARRA} barStyle={barStyle} />
+      {temEspaco ? <Espaco /> : null}
     </>
   );
 }

@@ -21,6 +21,7 @@ import { useEscolhaAppMapa } from '@/kit/escolhaAppMapa';
 import { useEscolhaTelefone } from '@/kit/escolhaTelefone';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
 import { coordenadasOuSede } from '@/kit/mapa/sede';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
 import { alturaMapaDetalhes } from './alturaMapa';
@@ -139,6 +140,11 @@ export function TelaDetalhes({
     }
   };
 
+  // The footer grows by the home indicator or the gesture bar, its button clear of side cut-outs.
+  const margens = useMargensSeguras();
+  const rodape = { height: ALTURA_RODAPE + margens.bottom, paddingBottom: margens.bottom };
+  const ladosRodape = { marginLeft: margens.left, marginRight: margens.right };
+
   return (
     <View style={[estilos.tela, style]} testID={testID}>
       <CabecalhoTelaComMapa
@@ -206,10 +212,10 @@ export function TelaDetalhes({
           />
         ) : null}
       </ScrollView>
-      <Aviso texto={aviso} style={estilos.aviso} />
+      <Aviso texto={aviso} style={[estilos.aviso, { bottom: rodape.height + Metrics.baseMargin }]} />
       {paraCopiar ? <MensagemParaCopiar mensagem={paraCopiar} aoFechar={() => definirParaCopiar(null)} /> : null}
-      <View style={estilos.rodape}>
-        <Coluna style={estilos.linhaRodape}>
+      <View style={[estilos.rodape, rodape]} testID="rodape-detalhes">
+        <Coluna style={[estilos.linhaRodape, ladosRodape]}>
           <BotaoIcone
             icone={Images.icons.compartilhar}
             aoPressionar={aoCompartilhar}
@@ -224,6 +230,8 @@ export function TelaDetalhes({
 
 export default TelaDetalhes;
 
+const ALTURA_RODAPE = 44;
+
 const estilos = StyleSheet.create({
   tela: {
     flex: 1,
@@ -235,7 +243,6 @@ const estilos = StyleSheet.create({
     paddingTop: Metrics.paddingVertical,
   },
   rodape: {
-    height: 44,
     borderTopWidth: 1,
     borderTopColor: adicionaOpacidade(Colors.s300, 0.5),
   },
@@ -251,6 +258,5 @@ const estilos = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 44 + Metrics.baseMargin,
   },
 });

@@ -1,14 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Coordenadas } from '@/base/registros';
 import usuario, { UsuarioActions } from '@/state/usuario';
-import { alturaStatusBar } from '@/kit/dispositivo';
 import { Images, Metrics } from '@/kit/tema';
 import type { MapaHandle, MapaProps } from '@/kit/mapa/tipos';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
+import { noAparelho, perfisDaPlataforma, type PerfilAparelho } from '@testes/perfisAparelho';
 
 // The map view is the platform's; the header is judged by what it asks of it.
 // `carregaDepois`: the map tells it is ready only when the test says so (the web map loads on demand).
@@ -50,7 +50,7 @@ const lugar: Coordenadas = { latitude: -15.79, longitude: -47.88 };
 const usuarioAqui: Coordenadas = { latitude: -15.7, longitude: -47.9 };
 const regiaoDoLugar = { ...lugar, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 
-function montar(localizacao: Coordenadas | null) {
+function montar(localizacao: Coordenadas | null, perfil?: PerfilAparelho) {
   const store = configureStore({ reducer: { usuario }, preloadedState: { usuario: { localizacao } } });
   const aoVoltar = jest.fn();
   const aoPressionarCallout = jest.fn();
@@ -65,8 +65,13 @@ function montar(localizacao: Coordenadas | null) {
       />
     </Provider>
   );
-  const resultado = render(elemento('Clínica Central'));
-  return { store, aoVoltar, aoPressionarCallout, redesenhar: (t: string) => resultado.rerender(elemento(t)) };
+  const resultado = render(perfil ? noAparelho(perfil, elemento('Clínica Central')) : elemento('Clínica Central'));
+  return {
+    store,
+    aoVoltar,
+    aoPressionarCallout,
+    redesenhar: (t: string) => resultado.rerender(perfil ? noAparelho(perfil, elemento(t)) : elemento(t)),
+  };
 }
 
 beforeEach(() => {
@@ -100,7 +105,8 @@ describe('CabecalhoTelaComMapa', () => {
     });
     expect(mapa.exibirCallout).toHaveBeenCalledTimes(1);
     expect(mapa.encaixarCoordenadas).toHaveBeenCalledWith([lugar, usuarioAqui], {
-      top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight + alturaStatusBar,
+      // Drawn without a safe area: nothing lies above the window's top.
+      top: Platform.select({ ios: 0.1, default: 0.3 }) * Metrics.screenHeight,
       right: 0.05 * Metrics.screenHeight,
       bottom: 0.05 * Metrics.screenHeight,
       left: 0.05 * Metrics.screenHeight,
@@ -176,4 +182,16 @@ describe('CabecalhoTelaComMapa', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(aoVoltar).toHaveBeenCalledTimes(1);
   });
+
+  it.each(perfisDaPlataforma(Platform.OS).map((perfil) => [perfil.nome, perfil] as const))(
+    'on %s the locate button keeps its margin inside the safe area',
+    (_nome, perfil) => {
+      montar(null, perfil);
+      const botao = screen.getByRole('button', { name: 'Centralizar no mapa' });
+      const { right, bottom } = StyleSheet.flatten(botao.props.style);
+      expect(right).toBe(Metrics.marginHorizontal + perfil.margens.right);
+      // The map's bottom lies inside the page, not at the window's edge.
+      expect(bottom).toBe(Metrics.marginHorizontal);
+    },
+  );
 });

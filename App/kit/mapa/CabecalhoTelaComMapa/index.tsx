@@ -17,6 +17,7 @@ import { Colors, Images, Metrics } from '@/kit/tema';
 import { CalloutMapa } from '@/kit/mapa/CalloutMapa';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
 import { Mapa } from '@/kit/mapa/Mapa';
+import { useMargensSeguras } from '@/kit/margensSeguras';
 import type { Coordenadas, MapaHandle, MarcadorMapa, MargensMapa, Regiao } from '@/kit/mapa/tipos';
 
 export const DELTAS_POSICAO_PRESTADOR = { latitudeDelta: 0.015, longitudeDelta: 0.0121 } as const;
@@ -51,6 +52,8 @@ function CabecalhoTelaComMapaSemPosicao({
   encaixarCoordenadas,
 }: CabecalhoTelaComMapaProps) {
   const mapa = useRef<MapaHandle | null>(null);
+  // In landscape a cut-out can lie over the map's right end.
+  const { right: margemDireita } = useMargensSeguras();
   const posicaoPrestador = posicaoDoPrestador(coordenadasPrestador);
 
   const centralizarPrestadorUsuario = () => {
@@ -133,7 +136,11 @@ function CabecalhoTelaComMapaSemPosicao({
         testID="botao-centralizar"
         onPress={centralizarPrestadorUsuario}
         onLayout={aoMedirBotao}
-        style={({ pressed }) => [estilos.botaoLocalizacao, pressed && estilos.pressionado]}
+        style={({ pressed }) => [
+          estilos.botaoLocalizacao,
+          { right: Metrics.marginHorizontal + margemDireita },
+          pressed && estilos.pressionado,
+        ]}
       >
         <Image source={Images.icons.localizacao} aria-hidden accessible={false} />
       </Pressable>
@@ -159,7 +166,6 @@ const estilos = StyleSheet.create({
   },
   botaoLocalizacao: {
     position: 'absolute',
-    right: Metrics.marginHorizontal,
     bottom: Metrics.marginHorizontal,
     padding: 10,
     borderRadius: 5,
