@@ -30,7 +30,6 @@ const detalhes = (page: Page) => page.getByTestId('detalhes-prestador');
 test.describe('o mapa da página de um credenciado', () => {
   for (const [janela, esperada] of [
     [TELEFONE, 0.3 * TELEFONE.height],
-    [PAISAGEM, 0.4 * PAISAGEM.height],
     [LARGO, 0.4 * LARGO.height],
   ] as const) {
     test(`em ${janela.width}x${janela.height} toma ${Math.round(esperada)} px e deixa a página ser lida`, async ({
@@ -45,6 +44,24 @@ test.describe('o mapa da página de um credenciado', () => {
       expect(compartilhar.y - (mapa.y + mapa.height)).toBeGreaterThanOrEqual(janela.height * 0.45);
     });
   }
+
+  // Less room would put the open bubble under the back row; the page gets the window as it scrolls.
+  test('em 844x390 guarda o lugar do balão e rola com a página, que então ocupa a janela', async ({ page }) => {
+    await page.setViewportSize(PAISAGEM);
+    await abrirDetalhes(page);
+    const mapa = detalhes(page).locator('.leaflet-container');
+    expect(Math.round((await caixa(mapa)).height)).toBe(210);
+    const compartilhar = await caixa(detalhes(page).getByTestId('botao-compartilhar'));
+    const rolagem = detalhes(page).getByTestId('rolagem-detalhes');
+    await expect
+      .poll(async () => {
+        // Again at each try: the whole record may still be on its way, making the page longer.
+        await rolagem.evaluate((no) => (no.scrollTop = no.scrollHeight));
+        const m = await caixa(mapa);
+        return compartilhar.y - Math.max(0, m.y + m.height);
+      })
+      .toBeGreaterThanOrEqual(PAISAGEM.height * 0.45);
+  });
 
   test('numa janela pequena o balão do local fica longe do "Voltar"', async ({ page }) => {
     await page.setViewportSize(PEQUENO);

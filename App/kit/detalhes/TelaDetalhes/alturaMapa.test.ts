@@ -1,4 +1,4 @@
-import { alturaMapaDetalhes } from './alturaMapa';
+import { alturaMapaDetalhes, mapaRolaComPagina } from './alturaMapa';
 
 describe('alturaMapaDetalhes', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('alturaMapaDetalhes', () => {
     ['a small upright phone keeps room for the back row and the bubble', 320, 568, 210],
   ])('%s', (_caso, largura, altura, esperada) => {
     expect(alturaMapaDetalhes(largura, altura)).toBe(esperada);
+  });
+});
+
+describe('mapaRolaComPagina', () => {
+  it.each([
+    ['an upright phone keeps its map over the page', 844, false],
+    ['a small upright phone too', 568, false],
+    ['a wide desktop window too', 800, false],
+    ['a phone on its side lets it scroll away', 390, true],
+    ['a desktop at 200 % zoom too', 400, true],
+  ])('%s', (_caso, altura, esperado) => {
+    expect(mapaRolaComPagina(altura)).toBe(esperado);
   });
 });

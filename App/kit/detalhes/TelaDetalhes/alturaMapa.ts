@@ -7,6 +7,12 @@ export const FRACAO_LADO_LONGO = 0.3;
 export const FRACAO_MAXIMA_ALTURA = 0.4;
 export const ALTURA_MINIMA = 210;
 
+// A window too short for that bound (a phone on its side, a zoomed desktop) lets the map scroll away
+// with the page instead, so the member can read the page in the whole window.
+export function mapaRolaComPagina(altura: number): boolean {
+  return FRACAO_MAXIMA_ALTURA * altura < ALTURA_MINIMA;
+}
+
 export function alturaMapaDetalhes(largura: number, altura: number): number {
   const padrao = FRACAO_LADO_LONGO * Math.max(largura, altura);
   return Math.round(Math.max(ALTURA_MINIMA, Math.min(FRACAO_MAXIMA_ALTURA * altura, padrao)));

@@ -24,7 +24,7 @@ import { coordenadasOuSede } from '@/kit/mapa/sede';
 import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images, Metrics } from '@/kit/tema';
 import { ItemTelaDetalhes } from '@/kit/detalhes/ItemTelaDetalhes';
-import { alturaMapaDetalhes } from './alturaMapa';
+import { alturaMapaDetalhes, mapaRolaComPagina } from './alturaMapa';
 import { compartilhar, type ResultadoCompartilhar } from './compartilhar';
 import { MensagemParaCopiar } from './MensagemParaCopiar';
 import { linhaTitulo, mensagemCompartilhamento, paradeiro } from './textos';
@@ -145,72 +145,76 @@ export function TelaDetalhes({
   const rodape = { height: ALTURA_RODAPE + margens.bottom, paddingBottom: margens.bottom };
   const ladosRodape = { marginLeft: margens.left, marginRight: margens.right };
 
+  const mapaRola = mapaRolaComPagina(janela.height);
+  const cabecalho = (
+    <CabecalhoTelaComMapa
+      alturaMapa={alturaMapaDetalhes(janela.width, janela.height)}
+      coordenadasPrestador={coordenadasOuSede(coordenadasDestino)}
+      tituloCallout={titulo}
+      aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}
+      tipoStatusBar="dark-content"
+    />
+  );
+
   return (
     <View style={[estilos.tela, style]} testID={testID}>
-      <CabecalhoTelaComMapa
-        alturaMapa={alturaMapaDetalhes(janela.width, janela.height)}
-        coordenadasPrestador={coordenadasOuSede(coordenadasDestino)}
-        tituloCallout={titulo}
-        aoPressionarBotaoVoltar={aoPressionarBotaoVoltar}
-        tipoStatusBar="dark-content"
-      />
-      <ScrollView
-        style={estilos.rolagem}
-        contentContainerStyle={[ApplicationStyles.layout.coluna, estilos.conteudo]}
-        showsVerticalScrollIndicator={false}
-      >
-        <ItemTelaDetalhes
-          tituloDestacado
-          titulo={titulo}
-          informacoes={[linhaTitulo(subtitulo, distanciaDestinoUsuario)]}
-          iconeBotao={iconeBotaoFavorito}
-          aoPressionarBotao={aoPressionarBotaoFavorito}
-          rotuloBotao={rotuloBotaoFavorito}
-          testIDBotao="botao-favorito"
-          testID="detalhes-titulo"
-        />
-        <Divisoria />
-        {especialidades?.map((especialidade) => (
-          <Fragment key={especialidade.id}>
-            <ItemTelaDetalhes titulo={especialidade.nome} informacoes={especialidade.corpoClinico} />
-            <Divisoria />
-          </Fragment>
-        ))}
-        {enderecoDestino ? (
-          <>
-            <ItemTelaDetalhes
-              titulo="Endereço"
-              informacoes={[enderecoDestino]}
-              iconeBotao={Images.icons.exportar}
-              aoPressionarBotao={aoAbrirNoMapa}
-              rotuloBotao="Abrir no mapa"
-              testIDBotao="botao-endereco"
-              testID="detalhes-endereco"
-            />
-            <Divisoria />
-          </>
-        ) : null}
-        {telefone ? (
-          <>
-            <ItemTelaDetalhes
-              titulo="Telefone"
-              informacoes={[telefoneMascarado]}
-              iconeBotao={Images.icons.telefone}
-              aoPressionarBotao={aoLigar}
-              rotuloBotao={`Ligar para ${telefoneMascarado}`}
-              testIDBotao="botao-telefone"
-              testID="detalhes-telefone"
-            />
-            <Divisoria />
-          </>
-        ) : null}
-        {planosAtentidos ? (
+      {mapaRola ? null : cabecalho}
+      <ScrollView style={estilos.rolagem} showsVerticalScrollIndicator={false} testID="rolagem-detalhes">
+        {mapaRola ? cabecalho : null}
+        <View style={[ApplicationStyles.layout.coluna, estilos.conteudo]}>
           <ItemTelaDetalhes
-            titulo="Planos Atendidos"
-            informacoes={[...planosAtentidos, SITUACAO]}
-            testID="detalhes-planos"
+            tituloDestacado
+            titulo={titulo}
+            informacoes={[linhaTitulo(subtitulo, distanciaDestinoUsuario)]}
+            iconeBotao={iconeBotaoFavorito}
+            aoPressionarBotao={aoPressionarBotaoFavorito}
+            rotuloBotao={rotuloBotaoFavorito}
+            testIDBotao="botao-favorito"
+            testID="detalhes-titulo"
           />
-        ) : null}
+          <Divisoria />
+          {especialidades?.map((especialidade) => (
+            <Fragment key={especialidade.id}>
+              <ItemTelaDetalhes titulo={especialidade.nome} informacoes={especialidade.corpoClinico} />
+              <Divisoria />
+            </Fragment>
+          ))}
+          {enderecoDestino ? (
+            <>
+              <ItemTelaDetalhes
+                titulo="Endereço"
+                informacoes={[enderecoDestino]}
+                iconeBotao={Images.icons.exportar}
+                aoPressionarBotao={aoAbrirNoMapa}
+                rotuloBotao="Abrir no mapa"
+                testIDBotao="botao-endereco"
+                testID="detalhes-endereco"
+              />
+              <Divisoria />
+            </>
+          ) : null}
+          {telefone ? (
+            <>
+              <ItemTelaDetalhes
+                titulo="Telefone"
+                informacoes={[telefoneMascarado]}
+                iconeBotao={Images.icons.telefone}
+                aoPressionarBotao={aoLigar}
+                rotuloBotao={`Ligar para ${telefoneMascarado}`}
+                testIDBotao="botao-telefone"
+                testID="detalhes-telefone"
+              />
+              <Divisoria />
+            </>
+          ) : null}
+          {planosAtentidos ? (
+            <ItemTelaDetalhes
+              titulo="Planos Atendidos"
+              informacoes={[...planosAtentidos, SITUACAO]}
+              testID="detalhes-planos"
+            />
+          ) : null}
+        </View>
       </ScrollView>
       <Aviso texto={aviso} style={[estilos.aviso, { bottom: rodape.height + Metrics.baseMargin }]} />
       {paraCopiar ? <MensagemParaCopiar mensagem={paraCopiar} aoFechar={() => definirParaCopiar(null)} /> : null}
