@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import {
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { assumirBuscaPronta } from '@/kit/buscaPronta';
+import { assumirDigitacao } from '@/kit/digitacaoAdiantada';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
@@ -42,6 +43,7 @@ import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
 import estilos from './estilos';
 import { FiltrosBusca } from './FiltrosBusca';
+import { FOCAR_APOS_TRANSICAO } from './focoNaChegada';
 import {
   dadosLista,
   deveExibirVistosRecentemente,
@@ -103,9 +105,11 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   });
 
   // A search screen the page drew may be on screen already, with the member's first letters in
-  // it: taken over before the first search below, which then goes with that text.
-  useLayoutEffect(() => {
-    const texto = assumirBuscaPronta(campo.current);
+  // it, or the letters typed since the home's tap may be waiting: taken over before the first
+  // search below, which then goes with that text. Not before the field's own mount effects have
+  // run: on the web they put back the caret the field had, wherever the typing has taken it since.
+  useEffect(() => {
+    const texto = assumirBuscaPronta(campo.current) ?? assumirDigitacao(campo.current);
     if (texto) dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
   }, [dispatch]);
 
@@ -121,7 +125,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const aoFocar = useEffectEvent(() => {
     const telaAnterior = route.params?.telaAnterior;
     navigation.setParams({ telaAnterior: null });
-    if (telaAnterior === 'TelaInicial') campo.current?.focus();
+    if (telaAnterior === 'TelaInicial' && FOCAR_APOS_TRANSICAO) campo.current?.focus();
   });
   useEffect(() => {
     let espera: { cancel(): void } | undefined;

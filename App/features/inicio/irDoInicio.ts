@@ -1,4 +1,5 @@
 import { aoFecharBuscaPronta, mostrarBuscaPronta } from '@/kit/buscaPronta';
+import { guardarDigitacao } from '@/kit/digitacaoAdiantada';
 
 // The home is up before the navigator (which arrives in its own bundle on the web):
 // a tap made meanwhile is kept, and carried out once the navigator is ready.
@@ -9,6 +10,9 @@ export type DestinoInicio =
   | 'LocaisSalvosScreen'
   | 'AuditoriaMedicaScreen'
   | 'UrgenciasProximasScreen';
+
+// The search screen's field, as a screen reader names it.
+const ROTULO_CAMPO_BUSCA = 'Busque por Credenciados';
 
 type Parametros = { telaAnterior: 'TelaInicial' } | undefined;
 export type Navegar = (nome: DestinoInicio, params: Parametros, chaveOrigem: string) => void;
@@ -35,6 +39,8 @@ const ouvintes = new Set<() => void>();
 
 export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem: string): void {
   if (navegar) {
+    // The search screen's field comes some frames later: what is typed from now on waits for it.
+    if (nome === 'BuscaScreen') guardarDigitacao(ROTULO_CAMPO_BUSCA);
     navegar(nome, params, chaveOrigem);
     return;
   }
