@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { decorativo } from '@/kit/componentes/acessibilidade';
@@ -13,6 +13,8 @@ import { gerarLinhaData } from './linhaData';
 // the web page): it needs nothing but its route's key.
 export interface PropsConteudoInicio {
   route: { key: string };
+  // The screen's outer view, for the navigator's home to find its controls in.
+  refTela?: Ref<View>;
 }
 
 interface AtalhoProps {
@@ -38,14 +40,14 @@ function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
   );
 }
 
-export default function ConteudoInicio({ route }: PropsConteudoInicio) {
+export default function ConteudoInicio({ route, refTela }: PropsConteudoInicio) {
   const estilos = useEstilos();
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
   const ir = (controle: ControleInicio) => irPeloControle(controle, route.key);
 
   return (
-    <View style={estilos.tela} testID="tela-inicial">
+    <View ref={refTela} style={estilos.tela} testID="tela-inicial">
       <StatusBarTransparente barStyle="dark-content" />
       <LinearGradient colors={Colors.d200} style={estilos.fundo}>
         {/* A window too short for the whole screen scrolls it, rather than laying the shortcuts over it. */}

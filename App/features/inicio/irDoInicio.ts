@@ -51,9 +51,17 @@ export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem:
   for (const ouvinte of ouvintes) ouvinte();
 }
 
+let controleUsado: ControleInicio | null = null;
+
 export function irPeloControle(controle: ControleInicio, chaveOrigem: string): void {
+  controleUsado = controle;
   const [nome, params] = DESTINOS_DOS_CONTROLES[controle];
   irDoInicio(nome, params, chaveOrigem);
+}
+
+// The control that opened the latest screen from the home: the focus goes back to it on return.
+export function controleDeOrigem(): ControleInicio | null {
+  return controleUsado;
 }
 
 // Leaving the page's search screen before the navigator came takes the tap back.
