@@ -42,6 +42,7 @@ import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
 import estilos from './estilos';
+import { FalhaBusca } from './FalhaBusca';
 import { FiltrosBusca } from './FiltrosBusca';
 import { useEscapeCancela } from './escapeCancela';
 import { FOCAR_APOS_TRANSICAO } from './focoNaChegada';
@@ -93,8 +94,8 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const exibirVistos = deveExibirVistosRecentemente(filtros, vistosRecentemente);
   const carregandoMais = carregandoMaisItens && !exibirVistos;
   const dados = useMemo(
-    () => dadosLista(filtros, vistosRecentemente, resultadoBusca),
-    [filtros, vistosRecentemente, resultadoBusca],
+    () => dadosLista(filtros, vistosRecentemente, resultadoBusca, erroBusca),
+    [filtros, vistosRecentemente, resultadoBusca, erroBusca],
   );
 
   const campo = useRef<TextInput>(null);
@@ -197,22 +198,26 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
         aoPressionarEspecialidades={() => navegarPara('EspecialidadesScreen', undefined, route.key)}
         aoPressionarPlanos={mostrarActionSheetPlanos}
       />
-      <View style={estilos.linhaTitulo}>
-        {dados.titulo ? (
-          <Text accessibilityRole="header" style={estilos.titulo} testID="titulo-lista">
-            {dados.titulo}
-          </Text>
-        ) : (
-          <View />
-        )}
-        {exibirVistos ? (
-          <BotaoLink
-            texto="Limpar"
-            aoPressionar={() => dispatch(VistosRecentementeActions.vistosRecentementeLimpar())}
-            testID="limpar-vistos"
-          />
-        ) : null}
-      </View>
+      {dados.falhou ? (
+        <FalhaBusca aoTentarNovamente={() => buscar(loja)} />
+      ) : (
+        <View style={estilos.linhaTitulo}>
+          {dados.titulo ? (
+            <Text accessibilityRole="header" style={estilos.titulo} testID="titulo-lista">
+              {dados.titulo}
+            </Text>
+          ) : (
+            <View />
+          )}
+          {exibirVistos ? (
+            <BotaoLink
+              texto="Limpar"
+              aoPressionar={() => dispatch(VistosRecentementeActions.vistosRecentementeLimpar())}
+              testID="limpar-vistos"
+            />
+          ) : null}
+        </View>
+      )}
       {carregando ? (
         <ActivityIndicator
           accessibilityLabel="Carregando"
