@@ -244,3 +244,35 @@ test.describe('busca', () => {
     await expect(linhas(page).filter({ hasText: ' km' })).toHaveCount(0);
   });
 });
+
+const JANELAS_BUSCA = [
+  ['um telefone', { width: 412, height: 915 }],
+  ['uma janela larga', { width: 1280, height: 800 }],
+] as const;
+
+for (const [janela, viewport] of JANELAS_BUSCA) {
+  test.describe(janela, () => {
+    test.use({ viewport });
+
+    test('o bloco dos filtros segue a coluna e as margens do campo e das linhas', async ({ page }) => {
+      await abrirBusca(page);
+      await expect(linhas(page).first()).toBeVisible();
+      const caixa = async (alvo: ReturnType<Page['locator']>) => {
+        const medida = await alvo.boundingBox();
+        if (!medida) throw new Error('sem caixa');
+        return { esquerda: Math.round(medida.x), direita: Math.round(medida.x + medida.width) };
+      };
+      const campo = await caixa(page.getByTestId('campo-busca'));
+      const cancelar = await caixa(page.getByTestId('botao-cancelar'));
+      const nome = await caixa(linhas(page).first().locator('div[dir="auto"]').first());
+      const titulo = await caixa(page.getByText('Filtro Busca', { exact: true }));
+      const plano = await caixa(page.getByTestId('filtro-plano'));
+      expect(titulo.esquerda).toBe(campo.esquerda);
+      expect(titulo.esquerda).toBe(nome.esquerda);
+      expect(plano.direita).toBe(cancelar.direita);
+      // The band itself still runs the window's width.
+      expect((await page.getByTestId('filtros-busca').boundingBox())?.width).toBe(viewport.width);
+      await page.screenshot({ path: `test-results/telas/busca-filtros-${viewport.width}.png` });
+    });
+  });
+}
