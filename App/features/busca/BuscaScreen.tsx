@@ -45,7 +45,7 @@ import estilos from './estilos';
 import { FalhaBusca } from './FalhaBusca';
 import { FiltrosBusca } from './FiltrosBusca';
 import { useEscapeCancela } from './escapeCancela';
-import { FOCAR_APOS_TRANSICAO } from './focoNaChegada';
+import { FOCAR_APOS_TRANSICAO, focarAoDesenhar } from './focoNaChegada';
 import {
   dadosLista,
   deveExibirVistosRecentemente,
@@ -100,6 +100,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
 
   const campo = useRef<TextInput>(null);
   const [textoInicial] = useState(() => filtros.nomeCredenciado ?? '');
+  const vindoDoInicio = useRef(route.params?.telaAnterior === 'TelaInicial');
 
   const aoDigitar = useDebounce((texto: string) => {
     dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
@@ -113,6 +114,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   useEffect(() => {
     const texto = assumirBuscaPronta(campo.current) ?? assumirDigitacao(campo.current);
     if (texto) dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
+    if (vindoDoInicio.current) focarAoDesenhar(campo.current);
   }, [dispatch]);
 
   // The first show searches with whatever the store holds (a specialty chosen beforehand, say);
