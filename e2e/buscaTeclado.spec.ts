@@ -95,6 +95,18 @@ test.describe('saindo da busca', () => {
     }
   }
 
+  test('Escape logo depois do toque, antes que a busca apareça, também volta ao início', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await abrirApp(page, 'logo depois de carregar');
+    await botaoBusca(page).click();
+    await page.keyboard.type('pe');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('campo-busca')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(botaoBusca(page)).toBeFocused();
+  });
+
   test('Escape com a folha de planos aberta não fecha a busca, nem sobre os detalhes', async ({ page }) => {
     await abrirApp(page, 'depois de um tempo parada');
     await botaoBusca(page).click();

@@ -9,17 +9,26 @@ const ESTILO =
   'position:fixed;top:0;left:0;width:1px;height:1px;margin:0;padding:0;border:0;opacity:0;' +
   'font-size:16px;pointer-events:none';
 
+// Let go of first: removing the focused field blurs it at once.
 function descartar(): void {
-  provisorio?.remove();
+  const campo = provisorio;
   provisorio = null;
+  campo?.remove();
 }
 
-export function guardarDigitacao(rotulo: string): void {
+// Escape before the screen came is its "Cancelar": `aoEscapar` takes the member back.
+export function guardarDigitacao(rotulo: string, aoEscapar: () => void): void {
   if (typeof document === 'undefined') return;
   descartar();
   const campo = document.createElement('input');
   campo.setAttribute('aria-label', rotulo);
   campo.setAttribute('style', ESTILO);
+  campo.addEventListener('keydown', (evento) => {
+    if (evento.key !== 'Escape' || evento.isComposing || provisorio !== campo) return;
+    evento.preventDefault();
+    descartar();
+    aoEscapar();
+  });
   // The member moved on (a click elsewhere) before the screen came: nothing to carry over.
   // The window losing the focus leaves the page's focus where it was.
   campo.addEventListener('blur', () => {

@@ -15,7 +15,8 @@ export type DestinoInicio =
 const ROTULO_CAMPO_BUSCA = 'Busque por Credenciados';
 
 type Parametros = { telaAnterior: 'TelaInicial' } | undefined;
-export type Navegar = (nome: DestinoInicio, params: Parametros, chaveOrigem: string) => void;
+// The home itself too: an Escape on the way to the search comes back to it.
+export type Navegar = (nome: DestinoInicio | 'TelaInicial', params: Parametros, chaveOrigem: string) => void;
 
 // Where each control of the home leads, by its test id (which the page's markup carries too).
 export const DESTINOS_DOS_CONTROLES = {
@@ -34,14 +35,15 @@ export function ehControleInicio(id: string): id is ControleInicio {
 }
 
 let navegar: Navegar | null = null;
-let pendente: Parameters<Navegar> | null = null;
+let pendente: [DestinoInicio, Parametros, string] | null = null;
 const ouvintes = new Set<() => void>();
 
 export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem: string): void {
   if (navegar) {
     // The search screen's field comes some frames later: what is typed from now on waits for it.
-    if (nome === 'BuscaScreen') guardarDigitacao(ROTULO_CAMPO_BUSCA);
-    navegar(nome, params, chaveOrigem);
+    const ir = navegar;
+    if (nome === 'BuscaScreen') guardarDigitacao(ROTULO_CAMPO_BUSCA, () => ir('TelaInicial', undefined, chaveOrigem));
+    ir(nome, params, chaveOrigem);
     return;
   }
   // The last tap wins, as it would on a ready screen.
