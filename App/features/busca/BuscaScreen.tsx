@@ -165,10 +165,9 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
     dispatch(BuscaActions.buscaLimparFiltros());
     navegarPara('TelaInicial', undefined, route.key);
   };
-  const tela = useRef<View>(null);
   // The plans sheet, while up, takes Escape for itself.
   const folhaAberta = useRef(false);
-  useEscapeCancela(tela, () => navigation.isFocused() && !folhaAberta.current, cancelar);
+  useEscapeCancela(campo, () => navigation.isFocused() && !folhaAberta.current, cancelar);
 
   const mostrarActionSheetPlanos = () => {
     folhaAberta.current = true;
@@ -234,71 +233,69 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
 
   return (
     <KeyboardAvoidingView style={estilos.tela} behavior={iOS ? 'padding' : undefined} enabled={iOS} testID="tela-busca">
-      <View ref={tela} style={estilos.conteudo}>
-        <AreaFechaTeclado style={estilos.cabecalho}>
-          <LinearGradient colors={Colors.d400} style={estilos.cabecalho}>
-            <StatusBarTransparente barStyle="light-content" />
-            <View style={estilos.linhaCabecalho}>
-              <View style={estilos.caixaCampo}>
-                <TextInput
-                  ref={campo}
-                  accessibilityLabel="Busque por Credenciados"
-                  placeholder="Busque por Credenciados"
-                  placeholderTextColor={Colors.s100}
-                  defaultValue={textoInicial}
-                  onChangeText={aoDigitar}
-                  returnKeyType="search"
-                  style={estilos.campo}
-                  testID="campo-busca"
-                />
-                <Image source={Images.icons.busca} style={estilos.iconeCampo} {...decorativo} />
-              </View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Cancelar"
-                onPress={cancelar}
-                style={estilos.botaoCancelar}
-                testID="botao-cancelar"
-              >
-                <Text style={estilos.textoCancelar}>Cancelar</Text>
-              </TouchableOpacity>
-            </View>
-          </LinearGradient>
-        </AreaFechaTeclado>
-        <FlatList
-          style={estilos.lista}
-          data={dados.resultados}
-          keyExtractor={chaveRegistro}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separador}
-          ListHeaderComponent={cabecalhoLista}
-          // A failed search is no empty answer: it keeps what was shown, and never says there is nothing.
-          ListEmptyComponent={
-            carregando || erroBusca ? null : (
-              <Text style={[estilos.vazio, { color: cores.s100 }]}>Nenhum resultado encontrado</Text>
-            )
-          }
-          ListFooterComponent={
-            carregandoMais ? (
-              <ActivityIndicator
-                accessibilityLabel="Carregando"
-                size="small"
-                color={Colors.loader}
-                style={estilos.rodape}
-                testID="carregando-mais"
+      <AreaFechaTeclado style={estilos.cabecalho}>
+        <LinearGradient colors={Colors.d400} style={estilos.cabecalho}>
+          <StatusBarTransparente barStyle="light-content" />
+          <View style={estilos.linhaCabecalho}>
+            <View style={estilos.caixaCampo}>
+              <TextInput
+                ref={campo}
+                accessibilityLabel="Busque por Credenciados"
+                placeholder="Busque por Credenciados"
+                placeholderTextColor={Colors.s100}
+                defaultValue={textoInicial}
+                onChangeText={aoDigitar}
+                returnKeyType="search"
+                style={estilos.campo}
+                testID="campo-busca"
               />
-            ) : null
-          }
-          onEndReached={carregarMais}
-          onEndReachedThreshold={0.5}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={LOTE_LISTA}
-          maxToRenderPerBatch={LOTE_LISTA}
-          windowSize={JANELA_LISTA}
-          removeClippedSubviews
-          testID="lista-busca"
-        />
-      </View>
+              <Image source={Images.icons.busca} style={estilos.iconeCampo} {...decorativo} />
+            </View>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Cancelar"
+              onPress={cancelar}
+              style={estilos.botaoCancelar}
+              testID="botao-cancelar"
+            >
+              <Text style={estilos.textoCancelar}>Cancelar</Text>
+            </TouchableOpacity>
+          </View>
+        </LinearGradient>
+      </AreaFechaTeclado>
+      <FlatList
+        style={estilos.lista}
+        data={dados.resultados}
+        keyExtractor={chaveRegistro}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separador}
+        ListHeaderComponent={cabecalhoLista}
+        // A failed search is no empty answer: it keeps what was shown, and never says there is nothing.
+        ListEmptyComponent={
+          carregando || erroBusca ? null : (
+            <Text style={[estilos.vazio, { color: cores.s100 }]}>Nenhum resultado encontrado</Text>
+          )
+        }
+        ListFooterComponent={
+          carregandoMais ? (
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              size="small"
+              color={Colors.loader}
+              style={estilos.rodape}
+              testID="carregando-mais"
+            />
+          ) : null
+        }
+        onEndReached={carregarMais}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={LOTE_LISTA}
+        maxToRenderPerBatch={LOTE_LISTA}
+        windowSize={JANELA_LISTA}
+        removeClippedSubviews
+        testID="lista-busca"
+      />
     </KeyboardAvoidingView>
   );
 }

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 // Phones have no Escape key: their back button closes the screen.
 export function useEscapeCancela(
-  _tela: RefObject<unknown>,
+  _campo: RefObject<unknown>,
   _podeCancelar: () => boolean,
   _cancelar: () => void,
 ): void {}

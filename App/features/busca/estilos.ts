@@ -6,7 +6,6 @@ export const ALTURA_CABECALHO = 66;
 
 export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
-  conteudo: { flex: 1 },
   cabecalho: { height: ALTURA_CABECALHO + Metrics.alturaStatusBar },
   linhaCabecalho: {
     ...ApplicationStyles.layout.coluna,
