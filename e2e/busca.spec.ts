@@ -72,10 +72,11 @@ test.describe('busca', () => {
     await page.screenshot({ path: 'test-results/telas/busca-vazia.png' });
   });
 
-  test('uma busca que falha mantém o que se via e nunca diz "Nenhum resultado encontrado"', async ({
+  test('uma busca que falha diz isso no lugar do título, mantém as linhas de antes, e "Tentar novamente" busca outra vez', async ({
     page,
     servidor,
   }) => {
+    const falha = 'Não foi possível buscar. Verifique sua conexão.';
     await abrirBusca(page);
     await expect(linhas(page)).toHaveCount(15);
     const antes = await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -83,17 +84,56 @@ test.describe('busca', () => {
     const pedidos = buscas(servidor).length;
     await page.getByTestId('campo-busca').fill('ped');
     await expect.poll(() => buscas(servidor).length).toBe(pedidos + 1);
+    await expect(page.getByTestId('falha-busca')).toContainText(falha);
     await expect(page.getByTestId('carregando-busca')).toHaveCount(0);
+    // The rows are the suggestions' still, and no title calls them an answer.
+    await expect(page.getByTestId('titulo-lista')).toHaveCount(0);
     expect(await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(antes);
     await expect(page.getByText('Nenhum resultado encontrado')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await page.screenshot({ path: 'test-results/telas/busca-falha.png' });
 
-    // With nothing shown before either, a failure leaves the list empty and silent.
+    // With nothing shown before either, the failure is said over an empty list.
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     await expect.poll(() => buscas(servidor).length).toBe(pedidos + 2);
+    await expect(page.getByTestId('falha-busca')).toContainText(falha);
     await expect(page.getByTestId('carregando-busca')).toHaveCount(0);
     await expect(linhas(page)).toHaveCount(0);
     await expect(page.getByText('Nenhum resultado encontrado')).toHaveCount(0);
+
+    servidor.limparFalhas();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    await expect(linhas(page).first()).toBeVisible();
+    await expect(page.getByTestId('falha-busca')).toHaveCount(0);
+    expect(buscas(servidor).at(-1)).toMatch(/filtro\/clinica\?ordem=id&page=0/);
+  });
+
+  test('sem conexão, a busca de um termo novo não mostra as linhas do anterior como encontradas', async ({
+    page,
+    context,
+    servidor,
+  }) => {
+    await abrirBusca(page);
+    await page.getByTestId('campo-busca').fill('cardio');
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+    const cardio = await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(cardio.length).toBeGreaterThan(0);
+
+    await context.setOffline(true);
+    await page.getByTestId('campo-busca').fill('pediatria');
+    await expect(page.getByTestId('falha-busca')).toBeVisible();
+    await expect(page.getByTestId('titulo-lista')).toHaveCount(0);
+    await expect(page.getByTestId('carregando-busca')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByTestId('falha-busca')).toHaveCount(0);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+    expect(buscas(servidor).at(-1)).toMatch(/filtro\/pediatria\?/);
+    await expect(linhas(page).first()).toBeVisible();
+    expect(await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).not.toEqual(cardio);
   });
 
   test('"Cancelar" logo depois de digitar não guarda nem busca o texto', async ({ page, servidor }) => {
@@ -204,3 +244,35 @@ test.describe('busca', () => {
     await expect(linhas(page).filter({ hasText: ' km' })).toHaveCount(0);
   });
 });
+
+const JANELAS_BUSCA = [
+  ['um telefone', { width: 412, height: 915 }],
+  ['uma janela larga', { width: 1280, height: 800 }],
+] as const;
+
+for (const [janela, viewport] of JANELAS_BUSCA) {
+  test.describe(janela, () => {
+    test.use({ viewport });
+
+    test('o bloco dos filtros segue a coluna e as margens do campo e das linhas', async ({ page }) => {
+      await abrirBusca(page);
+      await expect(linhas(page).first()).toBeVisible();
+      const caixa = async (alvo: ReturnType<Page['locator']>) => {
+        const medida = await alvo.boundingBox();
+        if (!medida) throw new Error('sem caixa');
+        return { esquerda: Math.round(medida.x), direita: Math.round(medida.x + medida.width) };
+      };
+      const campo = await caixa(page.getByTestId('campo-busca'));
+      const cancelar = await caixa(page.getByTestId('botao-cancelar'));
+      const nome = await caixa(linhas(page).first().locator('div[dir="auto"]').first());
+      const titulo = await caixa(page.getByText('Filtro Busca', { exact: true }));
+      const plano = await caixa(page.getByTestId('filtro-plano'));
+      expect(titulo.esquerda).toBe(campo.esquerda);
+      expect(titulo.esquerda).toBe(nome.esquerda);
+      expect(plano.direita).toBe(cancelar.direita);
+      // The band itself still runs the window's width.
+      expect((await page.getByTestId('filtros-busca').boundingBox())?.width).toBe(viewport.width);
+      await page.screenshot({ path: `test-results/telas/busca-filtros-${viewport.width}.png` });
+    });
+  });
+}

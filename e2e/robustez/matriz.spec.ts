@@ -256,13 +256,16 @@ const OPERACOES: Operacao[] = [
       // A new search in place, then a fresh start whose first search fails.
       await page.getByTestId('campo-busca').fill('hospital');
       await esperarFalhaGuardada(page, 'busca');
-      await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
+      // The earlier answer's rows stay, but no title calls them this search's.
+      await expect(page.getByTestId('falha-busca')).toBeVisible();
+      await expect(page.getByTestId('titulo-lista')).toHaveCount(0);
       // The reload keeps the search screen, which searches first thing.
       await recarregarSemErroGuardado(page, 'busca');
       await esperarFalhaGuardada(page, 'busca');
     },
     async mostraAntigos(page, antigos) {
-      await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+      await expect(page.getByTestId('falha-busca')).toBeVisible();
+      await expect(page.getByTestId('titulo-lista')).toHaveCount(0);
       await expect.poll(() => idsNaTela(page)).toEqual(antigos);
       await voltarAoInicio(page);
     },

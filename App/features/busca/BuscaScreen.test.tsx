@@ -2,7 +2,7 @@ import { combineReducers, configureStore, type Middleware, type UnknownAction } 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { Plano } from '@/base/registros';
+import type { EntradaBusca, Plano } from '@/base/registros';
 import { BuscaActions as BuscaResultadosActions, reducer as busca } from '@/state/busca';
 import { reducer as especialidades } from '@/state/especialidades';
 import { reducer as planos } from '@/state/planos';
@@ -76,4 +76,40 @@ test('the typed text settles once, and searches with the filters of that moment'
   expect(pedidos.slice(1)).toEqual([
     BuscaResultadosActions.buscaRequisicao({ termoBusca: 'ped', idPlano: 3, numeroPagina: 0 }),
   ]);
+});
+
+test('a failed search says so in place of the title, keeps the earlier rows, and "Tentar novamente" searches again', () => {
+  const { loja, pedidos } = abrir();
+  const entrada: EntradaBusca = {
+    id: 1,
+    nome: 'Clinica do Coração',
+    categoria: 'CLINICA',
+    endereco: { logradouro: 'Rua A', numero: '1', bairro: 'Centro', localizacao: {} },
+  };
+  const pagina = { tamanho: 15, numero: 0, totalPaginas: 1, totalElementos: 1 };
+  const falha = 'Não foi possível buscar. Verifique sua conexão.';
+  act(() => {
+    loja.dispatch(BuscaResultadosActions.buscaSucesso({ 1: entrada }, pagina));
+  });
+  expect(screen.getByTestId('titulo-lista')).toHaveTextContent('Encontrados');
+  expect(screen.queryByText(falha)).toBeNull();
+
+  act(() => {
+    loja.dispatch(BuscaResultadosActions.buscaRequisicao({ termoBusca: 'pediatria', idPlano: 3, numeroPagina: 0 }));
+    loja.dispatch(BuscaResultadosActions.buscaFalha());
+  });
+  expect(screen.getByText(falha)).toBeTruthy();
+  expect(screen.queryByTestId('titulo-lista')).toBeNull();
+  expect(screen.getByTestId('credenciado-1')).toBeTruthy();
+  expect(screen.queryByText('Nenhum resultado encontrado')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(pedidos.at(-1)).toEqual(
+    BuscaResultadosActions.buscaRequisicao({ termoBusca: null, idPlano: 3, numeroPagina: 0 }),
+  );
+  act(() => {
+    loja.dispatch(BuscaResultadosActions.buscaSucesso({ 1: entrada }, pagina));
+  });
+  expect(screen.queryByText(falha)).toBeNull();
+  expect(screen.getByTestId('titulo-lista')).toHaveTextContent('Encontrados');
 });

@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import {
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { assumirBuscaPronta } from '@/kit/buscaPronta';
+import { assumirDigitacao } from '@/kit/digitacaoAdiantada';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
@@ -41,8 +42,11 @@ import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
 import estilos, { LIMITE_ESCALA_CAMPO, LIMITE_ESCALA_CANCELAR, margensBusca } from './estilos';
+import { FalhaBusca } from './FalhaBusca';
 import { FiltrosBusca } from './FiltrosBusca';
 import { opcoesFolhaPlanos } from './FiltrosBusca/folhaPlanos';
+import { useEscapeCancela } from './escapeCancela';
+import { FOCAR_APOS_TRANSICAO, focarAoDesenhar } from './focoNaChegada';
 import {
   dadosLista,
   deveExibirVistosRecentemente,
@@ -91,12 +95,13 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const exibirVistos = deveExibirVistosRecentemente(filtros, vistosRecentemente);
   const carregandoMais = carregandoMaisItens && !exibirVistos;
   const dados = useMemo(
-    () => dadosLista(filtros, vistosRecentemente, resultadoBusca),
-    [filtros, vistosRecentemente, resultadoBusca],
+    () => dadosLista(filtros, vistosRecentemente, resultadoBusca, erroBusca),
+    [filtros, vistosRecentemente, resultadoBusca, erroBusca],
   );
 
   const campo = useRef<TextInput>(null);
   const [textoInicial] = useState(() => filtros.nomeCredenciado ?? '');
+  const vindoDoInicio = useRef(route.params?.telaAnterior === 'TelaInicial');
 
   const aoDigitar = useDebounce((texto: string) => {
     dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
@@ -104,10 +109,13 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   });
 
   // A search screen the page drew may be on screen already, with the member's first letters in
-  // it: taken over before the first search below, which then goes with that text.
-  useLayoutEffect(() => {
-    const texto = assumirBuscaPronta(campo.current);
+  // it, or the letters typed since the home's tap may be waiting: taken over before the first
+  // search below, which then goes with that text. Not before the field's own mount effects have
+  // run: on the web they put back the caret the field had, wherever the typing has taken it since.
+  useEffect(() => {
+    const texto = assumirBuscaPronta(campo.current) ?? assumirDigitacao(campo.current);
     if (texto) dispatch(BuscaActions.buscaDefinirNomeCredenciado(texto));
+    if (vindoDoInicio.current) focarAoDesenhar(campo.current);
   }, [dispatch]);
 
   // The first show searches with whatever the store holds (a specialty chosen beforehand, say);
@@ -122,7 +130,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const aoFocar = useEffectEvent(() => {
     const telaAnterior = route.params?.telaAnterior;
     navigation.setParams({ telaAnterior: null });
-    if (telaAnterior === 'TelaInicial') campo.current?.focus();
+    if (telaAnterior === 'TelaInicial' && FOCAR_APOS_TRANSICAO) campo.current?.focus();
   });
   useEffect(() => {
     let espera: { cancel(): void } | undefined;
@@ -158,9 +166,14 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
     dispatch(BuscaActions.buscaLimparFiltros());
     navegarPara('TelaInicial', undefined, route.key);
   };
+  // The plans sheet, while up, takes Escape for itself.
+  const folhaAberta = useRef(false);
+  useEscapeCancela(campo, () => navigation.isFocused() && !folhaAberta.current, cancelar);
 
   const mostrarActionSheetPlanos = () => {
+    folhaAberta.current = true;
     showActionSheetWithOptions(opcoesFolhaPlanos(planos, filtros.plano), (indice) => {
+      folhaAberta.current = false;
       const escolha = planoDaOpcao(indice, planosSeletores.listaDados(loja.getState()));
       if (escolha) dispatch(BuscaActions.buscaDefinirPlano(escolha.plano));
     });
@@ -184,22 +197,26 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
         aoPressionarEspecialidades={() => navegarPara('EspecialidadesScreen', undefined, route.key)}
         aoPressionarPlanos={mostrarActionSheetPlanos}
       />
-      <View style={estilos.linhaTitulo}>
-        {dados.titulo ? (
-          <Text accessibilityRole="header" style={estilos.titulo} testID="titulo-lista">
-            {dados.titulo}
-          </Text>
-        ) : (
-          <View />
-        )}
-        {exibirVistos ? (
-          <BotaoLink
-            texto="Limpar"
-            aoPressionar={() => dispatch(VistosRecentementeActions.vistosRecentementeLimpar())}
-            testID="limpar-vistos"
-          />
-        ) : null}
-      </View>
+      {dados.falhou ? (
+        <FalhaBusca aoTentarNovamente={() => buscar(loja)} />
+      ) : (
+        <View style={estilos.linhaTitulo}>
+          {dados.titulo ? (
+            <Text accessibilityRole="header" style={estilos.titulo} testID="titulo-lista">
+              {dados.titulo}
+            </Text>
+          ) : (
+            <View />
+          )}
+          {exibirVistos ? (
+            <BotaoLink
+              texto="Limpar"
+              aoPressionar={() => dispatch(VistosRecentementeActions.vistosRecentementeLimpar())}
+              testID="limpar-vistos"
+            />
+          ) : null}
+        </View>
+      )}
       {carregando ? (
         <ActivityIndicator
           accessibilityLabel="Carregando"

@@ -57,6 +57,12 @@ export default StyleSheet.create({
     fontWeight: 'bold',
     letterSpacing: -0.45,
   },
+  textoFalha: {
+    flexShrink: 1,
+    marginRight: Metrics.baseMargin,
+    color: Colors.c100,
+    fontSize: Fonts.size.mediumPlus,
+  },
   carregando: { marginTop: Metrics.baseMargin },
   linha: { ...ApplicationStyles.layout.coluna, paddingHorizontal: Metrics.marginHorizontal },
   divisoria: { marginHorizontal: Metrics.marginHorizontal },

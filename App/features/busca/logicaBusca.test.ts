@@ -79,8 +79,21 @@ describe('filters and the list shown', () => {
   ])('list data: %s', (_caso, filtros, v, r, titulo, ids) => {
     const dados = dadosLista(filtros, v, r);
     expect(dados.titulo).toBe(titulo);
+    expect(dados.falhou).toBe(false);
     expect(dados.resultados.map((x) => x.id)).toEqual(ids);
     expect(deveExibirVistosRecentemente(filtros, v)).toBe(titulo === 'Vistos Recentemente');
+  });
+
+  // The store keeps an earlier answer's rows when a search fails: they may stay, under no title.
+  test.each<[string, FiltrosBusca, (Prestador | undefined)[], EntradaBusca[], string, number[], boolean]>([
+    ['a name searched offline', { ...semFiltros, nomeCredenciado: 'pediatria' }, [], resultados, '', [1, 2], true],
+    ['with nothing from before', { ...semFiltros, plano: ouro }, [], [], '', [], true],
+    ['the suggestions', semFiltros, [], resultados, '', [1, 2], true],
+    ['the viewed list, which asks for nothing', semFiltros, vistos, resultados, 'Vistos Recentemente', [5], false],
+  ])('after a failed search: %s', (_caso, filtros, v, r, titulo, ids, falhou) => {
+    const dados = dadosLista(filtros, v, r, true);
+    expect(dados).toEqual({ titulo, resultados: expect.anything(), falhou });
+    expect(dados.resultados.map((x) => x.id)).toEqual(ids);
   });
 
   test('a viewed list with an id without a record shows only the records', () => {

@@ -16,6 +16,8 @@ export type RegistroLista = EntradaBusca | Prestador;
 export interface DadosLista {
   titulo: string;
   resultados: readonly RegistroLista[];
+  // The latest search failed: the rows, if any, are an earlier answer's, and no title calls them its own.
+  falhou: boolean;
 }
 
 // The suggested list has no filter of its own: it searches this term.
@@ -44,17 +46,20 @@ export function vistosValidos(vistos: readonly (Prestador | null | undefined)[])
   return vistos.filter((p): p is Prestador => !!p);
 }
 
+// The recently viewed list asks for nothing: a failed search has no say over it.
 export function dadosLista(
   filtros: FiltrosBusca | null | undefined,
   vistos: readonly (Prestador | null | undefined)[],
   resultadoBusca: readonly EntradaBusca[],
+  erroBusca = false,
 ): DadosLista {
   if (deveExibirVistosRecentemente(filtros, vistos)) {
-    return { titulo: TITULO_VISTOS, resultados: vistosValidos(vistos) };
+    return { titulo: TITULO_VISTOS, resultados: vistosValidos(vistos), falhou: false };
   }
-  if (!temFiltros(filtros)) return { titulo: TITULO_SUGERIDOS, resultados: resultadoBusca };
-  if (resultadoBusca.length > 0) return { titulo: TITULO_ENCONTRADOS, resultados: resultadoBusca };
-  return { titulo: '', resultados: [] };
+  if (erroBusca) return { titulo: '', resultados: resultadoBusca, falhou: true };
+  if (!temFiltros(filtros)) return { titulo: TITULO_SUGERIDOS, resultados: resultadoBusca, falhou: false };
+  if (resultadoBusca.length > 0) return { titulo: TITULO_ENCONTRADOS, resultados: resultadoBusca, falhou: false };
+  return { titulo: '', resultados: [], falhou: false };
 }
 
 export const OPCAO_CANCELAR = 'Cancelar';

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import {
   Image,
   ScrollView,
@@ -23,6 +23,8 @@ import { gerarLinhaData } from './linhaData';
 // the web page): it needs nothing but its route's key.
 export interface PropsConteudoInicio {
   route: { key: string };
+  // The screen's outer view, for the navigator's home to find its controls in.
+  refTela?: Ref<View>;
 }
 
 interface AtalhoProps {
@@ -48,7 +50,7 @@ function Atalho({ icone, rotulo, aoPressionar, testID }: AtalhoProps) {
   );
 }
 
-export default function ConteudoInicio({ route }: PropsConteudoInicio) {
+export default function ConteudoInicio({ route, refTela }: PropsConteudoInicio) {
   const estilos = useEstilos();
   // Fixed when the screen is made: the line keeps that day while the app stays open.
   const [hoje] = useState(() => new Date());
@@ -77,7 +79,7 @@ export default function ConteudoInicio({ route }: PropsConteudoInicio) {
     medir({ fimInfo: e.nativeEvent.layout.y + e.nativeEvent.layout.height });
 
   return (
-    <View style={estilos.tela} testID="tela-inicial">
+    <View ref={refTela} style={estilos.tela} testID="tela-inicial">
       <StatusBarTransparente barStyle="dark-content" />
       <LinearGradient colors={Colors.d200} style={estilos.fundo}>
         {/* A window too short for the whole screen scrolls it, rather than laying the shortcuts over it. */}

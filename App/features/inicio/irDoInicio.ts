@@ -1,4 +1,5 @@
 import { aoFecharBuscaPronta, mostrarBuscaPronta } from '@/kit/buscaPronta';
+import { guardarDigitacao } from '@/kit/digitacaoAdiantada';
 
 // The home is up before the navigator (which arrives in its own bundle on the web):
 // a tap made meanwhile is kept, and carried out once the navigator is ready.
@@ -10,8 +11,12 @@ export type DestinoInicio =
   | 'AuditoriaMedicaScreen'
   | 'UrgenciasProximasScreen';
 
+// The search screen's field, as a screen reader names it.
+const ROTULO_CAMPO_BUSCA = 'Busque por Credenciados';
+
 type Parametros = { telaAnterior: 'TelaInicial' } | undefined;
-export type Navegar = (nome: DestinoInicio, params: Parametros, chaveOrigem: string) => void;
+// The home itself too: an Escape on the way to the search comes back to it.
+export type Navegar = (nome: DestinoInicio | 'TelaInicial', params: Parametros, chaveOrigem: string) => void;
 
 // Where each control of the home leads, by its test id (which the page's markup carries too).
 export const DESTINOS_DOS_CONTROLES = {
@@ -30,12 +35,15 @@ export function ehControleInicio(id: string): id is ControleInicio {
 }
 
 let navegar: Navegar | null = null;
-let pendente: Parameters<Navegar> | null = null;
+let pendente: [DestinoInicio, Parametros, string] | null = null;
 const ouvintes = new Set<() => void>();
 
 export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem: string): void {
   if (navegar) {
-    navegar(nome, params, chaveOrigem);
+    // The search screen's field comes some frames later: what is typed from now on waits for it.
+    const ir = navegar;
+    if (nome === 'BuscaScreen') guardarDigitacao(ROTULO_CAMPO_BUSCA, () => ir('TelaInicial', undefined, chaveOrigem));
+    ir(nome, params, chaveOrigem);
     return;
   }
   // The last tap wins, as it would on a ready screen.
@@ -45,9 +53,17 @@ export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem:
   for (const ouvinte of ouvintes) ouvinte();
 }
 
+let controleUsado: ControleInicio | null = null;
+
 export function irPeloControle(controle: ControleInicio, chaveOrigem: string): void {
+  controleUsado = controle;
   const [nome, params] = DESTINOS_DOS_CONTROLES[controle];
   irDoInicio(nome, params, chaveOrigem);
+}
+
+// The control that opened the latest screen from the home: the focus goes back to it on return.
+export function controleDeOrigem(): ControleInicio | null {
+  return controleUsado;
 }
 
 // Leaving the page's search screen before the navigator came takes the tap back.

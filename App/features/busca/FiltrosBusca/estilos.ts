@@ -2,13 +2,16 @@ import { criarEstilos, Fonts, Metrics } from '@/kit/tema';
 import { adicionaOpacidade } from '@/base';
 
 export default criarEstilos((Colors) => ({
+  // The band runs the window's width; its content keeps to the column and the side margins the
+  // field above and the rows below keep to.
   faixa: {
     width: '100%',
-    padding: Metrics.marginHorizontal,
+    paddingVertical: Metrics.marginHorizontal,
     backgroundColor: adicionaOpacidade(Colors.s400, 0.4),
     borderBottomWidth: 1,
     borderBottomColor: adicionaOpacidade(Colors.s300, 0.4),
   },
+  coluna: { paddingHorizontal: Metrics.marginHorizontal },
   titulo: {
     color: Colors.c100,
     fontSize: Fonts.size.regular,

@@ -45,7 +45,7 @@ export function FiltrosBusca({ filtros, aoPressionarEspecialidades, aoPressionar
   const estilos = useEstilos();
   return (
     <View style={[estilos.faixa, style]} testID="filtros-busca">
-      <Coluna>
+      <Coluna style={estilos.coluna}>
         <Text style={estilos.titulo}>Filtro Busca</Text>
         <LinhaFiltro
           rotulo="Especialidade"
