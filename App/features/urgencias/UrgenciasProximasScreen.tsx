@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Prestador } from '@/base/registros';
@@ -28,7 +28,9 @@ type Props = TelaProps<'UrgenciasProximasScreen'> & PropsGeolocalizacao;
 export const QUANTIDADE_PROXIMAS = 5;
 
 function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario, definirCoordenadasUsuario }: Props) {
-  const urgencias = useAppSelector(urgenciasSeletores.dados);
+  // A large list is drawn in the background, in slices the page can interleave with its own work;
+  // the screen stays as it was until then.
+  const urgencias = useDeferredValue(useAppSelector(urgenciasSeletores.dados));
   const dispatch = useAppDispatch();
   const estilosMarcador = useEstilosMarcador();
   const mapa = useRef<MapaHandle | null>(null);
@@ -131,6 +133,9 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario, def
     [pontos, latitude, longitude, coordenadasUsuario],
   );
 
+  // Redrawing the markers after a move may wait for the page's next moments.
+  const aoMudarVista = useCallback((nova: VistaMapa) => startTransition(() => setVista(nova)), [setVista]);
+
   const pedirPosicao = useCallback(() => {
     void obterPosicaoAtual().then(definirCoordenadasUsuario);
   }, [definirCoordenadasUsuario]);
@@ -158,7 +163,7 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario, def
           marcadores={marcadores}
           posicaoUsuario={coordenadasUsuario}
           exibirLocalizacaoUsuario
-          aoMudarVista={setVista}
+          aoMudarVista={aoMudarVista}
           testID="mapa-urgencias"
         />
         {coordenadasUsuario ? null : (

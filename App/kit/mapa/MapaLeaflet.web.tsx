@@ -216,6 +216,40 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, ao
   );
 }
 
+// Drawing a marker costs a DOM subtree and its listeners: a hundred at once would hold the page in one
+// long task. New markers come in batches, one a frame; those already drawn stay as they are.
+const LOTE_MARCADORES = 25;
+
+function useMarcadoresEmLotes(marcadores: readonly MarcadorMapa[]): readonly MarcadorMapa[] {
+  const [desenhados, setDesenhados] = useState<ReadonlySet<string>>(
+    () => new Set(marcadores.slice(0, LOTE_MARCADORES).map((m) => m.id)),
+  );
+  const faltam = marcadores.some((m) => !desenhados.has(m.id));
+  const atuais = useRef(marcadores);
+  useLayoutEffect(() => {
+    atuais.current = marcadores;
+  });
+  useEffect(() => {
+    if (!faltam) return;
+    const quadro = requestAnimationFrame(() =>
+      setDesenhados((antes) => {
+        const proximos = new Set<string>();
+        let novos = 0;
+        for (const { id } of atuais.current) {
+          if (antes.has(id)) proximos.add(id);
+          else if (novos < LOTE_MARCADORES) {
+            proximos.add(id);
+            novos++;
+          }
+        }
+        return proximos;
+      }),
+    );
+    return () => cancelAnimationFrame(quadro);
+  }, [faltam, desenhados, marcadores]);
+  return faltam ? marcadores.filter((m) => desenhados.has(m.id)) : marcadores;
+}
+
 // Leaflet measures its box once; a map laid out or resized later must be told.
 function AcompanhaTamanho() {
   const mapa = useMap();
@@ -323,6 +357,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
   // The map takes its first region once, as the phones' `initialRegion` does.
   const [limitesIniciais] = useState(() => limitesDaRegiao(regiaoInicial));
   const [pronto, setPronto] = useState(false);
+  const marcadoresDesenhados = useMarcadoresEmLotes(marcadores);
   const elementos = useRef(new Map<string, HTMLElement>());
   const registrar = useMemo(
     () => (id: string, elemento: HTMLElement | null) => {
@@ -491,7 +526,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
             }}
           />
         ) : null}
-        {marcadores.map((marcador) => (
+        {marcadoresDesenhados.map((marcador) => (
           <MarcadorWeb
             key={marcador.id}
             marcador={marcador}
