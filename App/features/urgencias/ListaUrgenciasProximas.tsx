@@ -78,7 +78,9 @@ const estilos = StyleSheet.create({
     fontSize: Fonts.size.medium,
     fontWeight: '600',
   },
+  // The name gives way: a distance is never cut nor wrapped.
   distancia: {
+    flexShrink: 0,
     marginLeft: Metrics.smallMargin,
     fontSize: Fonts.size.medium,
   },
