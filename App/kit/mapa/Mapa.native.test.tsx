@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Image, Platform } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import MapView, { Callout, Marker } from 'react-native-maps';
 import { Provider } from 'react-redux';
 
@@ -9,6 +10,8 @@ import type { Coordenadas } from '@/base/registros';
 import usuario, { UsuarioActions } from '@/state/usuario';
 import { Images, Metrics } from '@/kit/tema';
 import { CabecalhoTelaComMapa } from '@/kit/mapa/CabecalhoTelaComMapa';
+import { Mapa } from '@/kit/mapa/Mapa';
+import type { MarcadorMapa } from '@/kit/mapa/tipos';
 
 // The native map library needs the phone's own module: here it is a set of plain views that keep
 // their props, and the moves the app asks of them.
@@ -117,5 +120,54 @@ describe(`the map header on the native map (${Platform.OS})`, () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Centralizar no mapa' }));
     expect(mockNativo.animateToRegion).toHaveBeenLastCalledWith(regiaoDoLugar, 500);
+  });
+});
+
+describe(`markers and the view on the native map (${Platform.OS})`, () => {
+  const regiao = { ...lugar, latitudeDelta: 0.04, longitudeDelta: 0.03 };
+  const nome = (lado: 'acima' | 'abaixo', deslocamentoX: number) => ({
+    conteudo: <Text>Hospital Sul</Text>,
+    lado,
+    deslocamentoX,
+    largura: 80,
+  });
+
+  function desenhar(marcadores: MarcadorMapa[], aoMudarVista = jest.fn()) {
+    render(<Mapa regiaoInicial={regiao} marcadores={marcadores} aoMudarVista={aoMudarVista} />);
+    const pinos = () => screen.UNSAFE_getAllByType(Marker).map((m) => m.props as Record<string, unknown>);
+    return { aoMudarVista, pinos, mapa: () => screen.UNSAFE_getByType(MapView).props };
+  }
+  const medir = (alvo: ReactTestInstance, width: number, height: number) =>
+    fireEvent(alvo, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  it('tells the view once it knows both its size and its region, and again when the camera rests', () => {
+    const { aoMudarVista, mapa } = desenhar([]);
+    act(() => mapa().onMapReady());
+    expect(aoMudarVista).not.toHaveBeenCalled();
+    medir(screen.UNSAFE_getByType(MapView), 360, 640);
+    expect(aoMudarVista).toHaveBeenLastCalledWith({ regiao, largura: 360, altura: 640, controles: [] });
+    const outra = { ...regiao, latitude: -15.7 };
+    act(() => mapa().onRegionChangeComplete(outra));
+    expect(aoMudarVista).toHaveBeenLastCalledWith({ regiao: outra, largura: 360, altura: 640, controles: [] });
+  });
+
+  it('keeps the pin on its point: a name moved across widens the drawing, a name below moves the anchor', () => {
+    const { pinos } = desenhar([
+      { id: 'a', coordenadas: lugar, rotulo: 'A', imagem: Images.icons.urgenciaPin, nome: nome('acima', -12) },
+      { id: 'b', coordenadas: usuarioAqui, rotulo: 'B', imagem: Images.icons.urgenciaPin, nome: nome('abaixo', 0) },
+      { id: 'g', coordenadas: usuarioAqui, rotulo: '3 aqui', desenho: <Text>3</Text> },
+    ]);
+    const [a, b, g] = screen.UNSAFE_getAllByType(Marker);
+    const caixa = (m: ReactTestInstance) => m.findAll((n) => n.props.onLayout !== undefined && n.type === View)[0];
+    expect(StyleSheet.flatten(caixa(a).props.style)).toMatchObject({ width: 80 + 2 * 12 });
+    expect(pinos()[0].anchor).toBeUndefined();
+
+    // The box and its name measured: the point sits where the picture ends, above the name.
+    medir(caixa(b), 80, 56);
+    const nomeAbaixo = caixa(b).findAll((n) => n.type === View && n.props.onLayout !== undefined)[1];
+    medir(nomeAbaixo, 80, 16);
+    expect(pinos()[1].anchor).toEqual({ x: 0.5, y: 40 / 56 });
+    expect(pinos()[2].anchor).toEqual({ x: 0.5, y: 0.5 });
+    expect(g.findByType(Text).props.children).toBe('3');
   });
 });

@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Callout, Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-native-maps';
 
-import type { ComponenteMapa, MapaHandle, MapaProps, MarcadorMapa } from './tipos';
+import type { ComponenteMapa, MapaHandle, MapaProps, MarcadorMapa, Regiao } from './tipos';
 
 const DURACAO_ANIMACAO_MS = 500;
 
@@ -22,14 +22,31 @@ function MarcadorNativo({ marcador, registrar }: MarcadorNativoProps) {
     (evento: LayoutChangeEvent) => {
       const { width, height } = evento.nativeEvent.layout;
       setTamanho({ width, height });
-      if (!marcador.imagem) setAcompanhar(false);
+      if (!marcador.imagem || marcador.desenho) setAcompanhar(false);
     },
-    [marcador.imagem],
+    [marcador.imagem, marcador.desenho],
   );
 
   // Google Maps places the bubble by fractions of the marker's own size.
   const ancoraCallout =
     tamanho.width > 0 && tamanho.height > 0 ? { x: 0.5 + x / tamanho.width, y: y / tamanho.height } : undefined;
+
+  // The drawing is a bitmap of the view's bounds: a name moved across widens the view on both sides,
+  // so the picture stays in its middle. A name below the picture, or a centred drawing, moves the anchor.
+  const { nome } = marcador;
+  const [alturaNome, setAlturaNome] = useState(0);
+  const aoMedirNome = useCallback((evento: LayoutChangeEvent) => setAlturaNome(evento.nativeEvent.layout.height), []);
+  const ancora = marcador.desenho
+    ? { x: 0.5, y: 0.5 }
+    : nome?.lado === 'abaixo' && tamanho.height > 0
+      ? { x: 0.5, y: Math.max(0, (tamanho.height - alturaNome) / tamanho.height) }
+      : undefined;
+  const textoNome = nome ? (
+    <View style={{ width: nome.largura, transform: [{ translateX: nome.deslocamentoX }] }} onLayout={aoMedirNome}>
+      {nome.conteudo}
+    </View>
+  ) : null;
+  const larguraCaixa = nome ? nome.largura + 2 * Math.abs(nome.deslocamentoX) : undefined;
 
   return (
     <Marker
@@ -38,14 +55,17 @@ function MarcadorNativo({ marcador, registrar }: MarcadorNativoProps) {
       coordinate={marcador.coordenadas}
       onPress={marcador.aoPressionar}
       tracksViewChanges={acompanhar}
+      anchor={ancora}
       calloutOffset={{ x, y }}
       calloutAnchor={ancoraCallout}
       accessibilityLabel={marcador.rotulo}
       testID={marcador.testID}
     >
-      <View style={estilos.marcador} onLayout={aoMedir}>
-        {marcador.conteudoAcima}
-        {marcador.imagem ? <Image source={marcador.imagem} onLoad={aoDesenhar} accessible={false} /> : null}
+      <View style={[estilos.marcador, larguraCaixa !== undefined && { width: larguraCaixa }]} onLayout={aoMedir}>
+        {nome?.lado === 'acima' ? textoNome : null}
+        {marcador.desenho ??
+          (marcador.imagem ? <Image source={marcador.imagem} onLoad={aoDesenhar} accessible={false} /> : null)}
+        {nome?.lado === 'abaixo' ? textoNome : null}
       </View>
       {marcador.callout ? (
         <Callout
@@ -61,10 +81,29 @@ function MarcadorNativo({ marcador, registrar }: MarcadorNativoProps) {
 }
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(
-  { regiaoInicial, marcadores, exibirLocalizacaoUsuario = false, aoFicarPronto, style, testID },
+  { regiaoInicial, marcadores, exibirLocalizacaoUsuario = false, aoFicarPronto, aoMudarVista, style, testID },
   ref,
 ) {
   const mapa = useRef<MapView | null>(null);
+  // The view's size and the region last at rest: either may come first.
+  const vista = useRef<{ largura: number; altura: number; regiao: Regiao | null }>({
+    largura: 0,
+    altura: 0,
+    regiao: null,
+  });
+  const informarVista = () => {
+    const { largura, altura, regiao } = vista.current;
+    if (largura > 0 && altura > 0 && regiao) aoMudarVista?.({ regiao, largura, altura, controles: [] });
+  };
+  const aoMedirMapa = (evento: LayoutChangeEvent) => {
+    const { width, height } = evento.nativeEvent.layout;
+    vista.current = { ...vista.current, largura: width, altura: height };
+    informarVista();
+  };
+  const aoPararRegiao = (regiao: Regiao) => {
+    vista.current = { ...vista.current, regiao };
+    informarVista();
+  };
   const pinos = useRef(new Map<string, MapMarker>());
 
   const registrar = useCallback((id: string, marcador: MapMarker | null) => {
@@ -103,7 +142,13 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
       initialRegion={regiaoInicial}
       showsUserLocation={exibirLocalizacaoUsuario}
       showsMyLocationButton={false}
-      onMapReady={aoFicarPronto}
+      onMapReady={() => {
+        // Until the camera first comes to rest, the map shows its first region.
+        if (!vista.current.regiao) aoPararRegiao(regiaoInicial);
+        aoFicarPronto?.();
+      }}
+      onRegionChangeComplete={aoPararRegiao}
+      onLayout={aoMedirMapa}
       testID={testID}
     >
       {marcadores.map((marcador) => (

@@ -1,7 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 
 import {
-  DomEvent,
   divIcon,
   latLngBounds,
   type LatLngBounds,
@@ -34,7 +33,17 @@ import {
 import { URL_TILES } from '@/config/configuracao';
 import { Colors } from '@/kit/tema';
 import { enquadrar, type Extensao, type PontoEnquadrado } from './enquadramento';
-import type { ComponenteMapa, Coordenadas, MapaHandle, MapaProps, MarcadorMapa, MargensMapa, Regiao } from './tipos';
+import type {
+  ComponenteMapa,
+  Coordenadas,
+  MapaHandle,
+  MapaProps,
+  MarcadorMapa,
+  MargensMapa,
+  Regiao,
+  Retangulo,
+  VistaMapa,
+} from './tipos';
 
 // react-dom ships without types here; this is the one function the map needs from it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -111,8 +120,9 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, ao
 
   useEffect(() => {
     const el = referencia.current?.getElement() ?? null;
-    // Presses on the marker must not start a drag of the map or reach its click handler.
-    if (el) DomEvent.disableClickPropagation(el);
+    // Presses on the marker must not reach the map's click handler (which closes the bubble). Their
+    // events still bubble up to the page, so the app sees each gesture whole, from its start.
+    if (el) (el as HTMLElement & { _leaflet_disable_click?: boolean })._leaflet_disable_click = true;
     setElemento(el);
     registrar(marcador.id, el);
     return () => registrar(marcador.id, null);
@@ -126,7 +136,30 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, ao
     if (temCallout) aoAlternarCallout(marcador.id);
   };
 
-  const imagem = marcador.imagem ? <Image source={marcador.imagem} aria-hidden accessible={false} /> : null;
+  const imagem = marcador.desenho ? (
+    <View style={estilos.desenho}>{marcador.desenho}</View>
+  ) : marcador.imagem ? (
+    <Image source={marcador.imagem} aria-hidden accessible={false} />
+  ) : null;
+  const { nome } = marcador;
+  // A name under the picture hangs below the point, out of the flow, so the picture stays on it.
+  const textoNome = nome ? (
+    <View
+      style={[
+        { width: nome.largura, transform: [{ translateX: nome.deslocamentoX }] },
+        nome.lado === 'abaixo' && estilos.nomeAbaixo,
+      ]}
+    >
+      {nome.conteudo}
+    </View>
+  ) : null;
+  const desenho = (
+    <>
+      {nome?.lado === 'acima' ? textoNome : null}
+      {imagem}
+      {nome?.lado === 'abaixo' ? textoNome : null}
+    </>
+  );
   const pressionavel = marcador.aoPressionar != null || temCallout;
 
   const conteudo = (
@@ -159,13 +192,11 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, ao
           onLayout={aoRedimensionar}
           testID={marcador.testID}
         >
-          {marcador.conteudoAcima}
-          {imagem}
+          {desenho}
         </Pressable>
       ) : (
         <View style={estilos.marcador} onLayout={aoRedimensionar} testID={marcador.testID}>
-          {marcador.conteudoAcima}
-          {imagem}
+          {desenho}
         </View>
       )}
     </View>
@@ -183,6 +214,40 @@ function MarcadorWeb({ marcador, calloutAberto, aoAlternarCallout, registrar, ao
       {elemento ? createPortal(conteudo, elemento) : null}
     </Marker>
   );
+}
+
+// Drawing a marker costs a DOM subtree and its listeners: a hundred at once would hold the page in one
+// long task. New markers come in batches, one a frame; those already drawn stay as they are.
+const LOTE_MARCADORES = 25;
+
+function useMarcadoresEmLotes(marcadores: readonly MarcadorMapa[]): readonly MarcadorMapa[] {
+  const [desenhados, setDesenhados] = useState<ReadonlySet<string>>(
+    () => new Set(marcadores.slice(0, LOTE_MARCADORES).map((m) => m.id)),
+  );
+  const faltam = marcadores.some((m) => !desenhados.has(m.id));
+  const atuais = useRef(marcadores);
+  useLayoutEffect(() => {
+    atuais.current = marcadores;
+  });
+  useEffect(() => {
+    if (!faltam) return;
+    const quadro = requestAnimationFrame(() =>
+      setDesenhados((antes) => {
+        const proximos = new Set<string>();
+        let novos = 0;
+        for (const { id } of atuais.current) {
+          if (antes.has(id)) proximos.add(id);
+          else if (novos < LOTE_MARCADORES) {
+            proximos.add(id);
+            novos++;
+          }
+        }
+        return proximos;
+      }),
+    );
+    return () => cancelAnimationFrame(quadro);
+  }, [faltam, desenhados, marcadores]);
+  return faltam ? marcadores.filter((m) => desenhados.has(m.id)) : marcadores;
 }
 
 // Leaflet measures its box once; a map laid out or resized later must be told.
@@ -222,6 +287,52 @@ function AvisaPronto({ aoFicarPronto }: { aoFicarPronto(): void }) {
   return null;
 }
 
+// The map's own controls (zoom, attribution), where names must not go.
+function controlesDoMapa(container: HTMLElement): Retangulo[] {
+  const base = container.getBoundingClientRect();
+  const controles: Retangulo[] = [];
+  for (const controle of Array.from(container.querySelectorAll('.leaflet-control'))) {
+    const r = controle.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) {
+      controles.push({ x: r.left - base.left, y: r.top - base.top, largura: r.width, altura: r.height });
+    }
+  }
+  return controles;
+}
+
+function InformaVista({ aoMudarVista }: { aoMudarVista(vista: VistaMapa): void }) {
+  const mapa = useMap();
+  const aviso = useRef(aoMudarVista);
+  useLayoutEffect(() => {
+    aviso.current = aoMudarVista;
+  });
+  useEffect(() => {
+    const informar = () => {
+      const tamanho = mapa.getSize();
+      if (tamanho.x === 0 || tamanho.y === 0) return;
+      const centro = mapa.getCenter();
+      const limites = mapa.getBounds();
+      aviso.current({
+        regiao: {
+          latitude: centro.lat,
+          longitude: centro.lng,
+          latitudeDelta: limites.getNorth() - limites.getSouth(),
+          longitudeDelta: limites.getEast() - limites.getWest(),
+        },
+        largura: tamanho.x,
+        altura: tamanho.y,
+        controles: controlesDoMapa(mapa.getContainer()),
+      });
+    };
+    mapa.whenReady(informar);
+    mapa.on('moveend resize', informar);
+    return () => {
+      mapa.off('moveend resize', informar);
+    };
+  }, [mapa]);
+  return null;
+}
+
 function FechaCalloutAoClicar({ aoClicar }: { aoClicar(): void }) {
   useMapEvents({ click: aoClicar });
   return null;
@@ -235,6 +346,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
     exibirLocalizacaoUsuario = false,
     medirAreaSobreposta,
     aoFicarPronto,
+    aoMudarVista,
     style,
     testID,
   },
@@ -245,6 +357,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
   // The map takes its first region once, as the phones' `initialRegion` does.
   const [limitesIniciais] = useState(() => limitesDaRegiao(regiaoInicial));
   const [pronto, setPronto] = useState(false);
+  const marcadoresDesenhados = useMarcadoresEmLotes(marcadores);
   const elementos = useRef(new Map<string, HTMLElement>());
   const registrar = useMemo(
     () => (id: string, elemento: HTMLElement | null) => {
@@ -390,6 +503,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
         <ZoomControl position="bottomleft" zoomInTitle="Aproximar" zoomOutTitle="Afastar" />
         <AcompanhaTamanho />
         <EncerraZoomAoDesmontar />
+        {aoMudarVista ? <InformaVista aoMudarVista={aoMudarVista} /> : null}
         <FechaCalloutAoClicar aoClicar={() => setCalloutAberto(null)} />
         <AvisaPronto
           aoFicarPronto={() => {
@@ -412,7 +526,7 @@ export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function M
             }}
           />
         ) : null}
-        {marcadores.map((marcador) => (
+        {marcadoresDesenhados.map((marcador) => (
           <MarcadorWeb
             key={marcador.id}
             marcador={marcador}
@@ -446,4 +560,6 @@ const estilos = StyleSheet.create({
   // Over the pin, as the phones draw it, so the tail shows where the two overlap.
   callout: { pointerEvents: 'box-none', zIndex: 1 },
   marcador: { alignItems: 'center' },
+  nomeAbaixo: { position: 'absolute', top: '100%' },
+  desenho: { transform: [{ translateY: '50%' }] },
 });

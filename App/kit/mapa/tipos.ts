@@ -2,8 +2,9 @@ import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react'
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import type { Coordenadas } from '@/base/registros';
+import type { Retangulo } from './nomesNoMapa';
 
-export type { Coordenadas };
+export type { Coordenadas, Retangulo };
 
 // Centre plus the height and width of the shown area, in degrees.
 export interface Regiao extends Coordenadas {
@@ -24,6 +25,15 @@ export interface DeslocamentoCallout {
   y: number;
 }
 
+export interface NomeMarcador {
+  conteudo: ReactNode;
+  lado: 'acima' | 'abaixo';
+  // From the picture's centre to the name's centre, across, so that the name stays inside the map.
+  deslocamentoX: number;
+  // The name's box, in layout units; the drawn text ends in an ellipsis within it.
+  largura: number;
+}
+
 export interface MarcadorMapa {
   id: string;
   coordenadas: Coordenadas;
@@ -31,8 +41,10 @@ export interface MarcadorMapa {
   rotulo: string;
   // Picture of the pin; its bottom centre sits on the coordinates.
   imagem?: ImageSourcePropType;
-  // Drawn above the picture (e.g. the name of the place), part of the marker.
-  conteudoAcima?: ReactNode;
+  // Drawn instead of a picture, centred on the coordinates (e.g. a group of points with its count).
+  desenho?: ReactNode;
+  // The place's name beside the picture, part of the marker.
+  nome?: NomeMarcador;
   aoPressionar?: () => void;
   // Bubble opened by a press on the marker or by `exibirCallout`.
   callout?: ReactNode;
@@ -44,6 +56,15 @@ export interface MarcadorMapa {
   testID?: string;
 }
 
+// What the map shows: the region (its centre in the middle of the view), the view's size and the
+// map's own controls, in layout units from the view's top left corner.
+export interface VistaMapa {
+  regiao: Regiao;
+  largura: number;
+  altura: number;
+  controles: readonly Retangulo[];
+}
+
 export interface MapaProps {
   regiaoInicial: Regiao;
   marcadores: readonly MarcadorMapa[];
@@ -53,6 +74,8 @@ export interface MapaProps {
   // Asked at each framing: what the owner lays over the map (a header, a button), in layout units from
   // each edge. Framed points and their bubbles are kept clear of it, as of the map's own controls.
   medirAreaSobreposta?: () => Partial<MargensMapa>;
+  // Once the map is laid out, and each time its camera has come to rest or its size changed.
+  aoMudarVista?: (vista: VistaMapa) => void;
   // Once the map can move its camera; requests made before then find no map.
   aoFicarPronto?: () => void;
   style?: StyleProp<ViewStyle>;
