@@ -174,6 +174,26 @@ test.describe('um build novo', () => {
   });
 });
 
+test('o service worker responde com o app só os caminhos das telas', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const casos: [string, number, boolean][] = [
+    ['/sobre', 200, true],
+    [`/credenciado/${SAO_JOSE.id}`, 200, true],
+    ['/busca?termo=a.b', 200, true],
+    // The service's own path, and files that don't exist, are what the host answers.
+    ['/api/contatos', 401, false],
+    ['/nao-existe.pdf', 404, false],
+    ['/pasta/nao-existe.json', 404, false],
+  ];
+  const vistos: [string, number | undefined, boolean | undefined][] = [];
+  for (const [caminho] of casos) {
+    const resposta = await page.goto(caminho);
+    vistos.push([caminho, resposta?.status(), resposta?.fromServiceWorker()]);
+  }
+  expect(vistos).toEqual(casos);
+});
+
 // The public tile servers are of another origin than the app's: the build is given one.
 const MODELO_TILES = '/tiles/{z}/{x}/{y}.png';
 
