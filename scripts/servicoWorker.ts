@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getConfig } from '@expo/config';
 import { generateImageAsync } from '@expo/image-utils';
+import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 // What makes the exported web app open offline and installable: the web manifest with its
@@ -80,6 +81,23 @@ export function navegacoesDoApp(URL_API = ''): { aceitas: RegExp[]; negadas: Reg
   };
 }
 
+// The worker's part that takes a new build at the next navigation, as one script for the top of sw.js.
+function scriptTrocaNaNavegacao(): string {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: "import { trocarNaNavegacao } from './trocaNaNavegacao';\ntrocarNaNavegacao(self);",
+      resolveDir: join(raiz, 'App', 'shell', 'offline'),
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    write: false,
+  });
+  return outputFiles[0].text;
+}
+
 async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: ConfiguracaoOffline): Promise<void> {
   const { aceitas, negadas } = navegacoesDoApp(URL_API);
   const destino = join(dirWeb, 'sw.js');
@@ -96,8 +114,7 @@ async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: Con
     navigateFallbackAllowlist: aceitas,
     navigateFallbackDenylist: negadas,
     cleanupOutdatedCaches: true,
-    // A new build waits until every page of the old one is closed, so a running page never loses
-    // the lazy bundles it may still load; the first install takes the open page at once.
+    // A new build waits for the next navigation (trocaNaNavegacao); the first install takes the open page at once.
     skipWaiting: false,
     clientsClaim: true,
     inlineWorkboxRuntime: true,
@@ -117,6 +134,7 @@ async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: Con
     ],
   });
   for (const aviso of warnings) console.warn(aviso);
+  writeFileSync(destino, `${scriptTrocaNaNavegacao()}\n${readFileSync(destino, 'utf8')}`);
 }
 
 export async function prepararOffline(dirWeb: string, configuracao: ConfiguracaoOffline): Promise<void> {
