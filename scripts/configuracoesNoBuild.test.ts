@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import { ID_BUSCA_PRONTA } from '../App/kit/idsBuscaPronta';
+import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
 import { prerenderizarInicio } from './prerenderizarInicio';
 
 // Two web exports in a row, without clearing the bundler's cache: each must carry its own settings.

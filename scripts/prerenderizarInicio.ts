@@ -5,7 +5,13 @@ import { chromium, devices, type BrowserContext, type Route } from 'playwright-c
 
 import { iniciarServidor } from '../server/servidor';
 import { caminhoChromium } from './chromium';
-import { montarPagina, SELETOR_DATA, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import {
+  ATRIBUTO_NAVEGADOR_PRONTO,
+  CHUNK_CONTAINER,
+  ID_RAIZ,
+  SELETOR_LINHA_DATA,
+} from '../App/kit/paginaPronta/contrato';
+import { montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 // The window the home is drawn in (its styles fit any): the phone the browser tests and benches use.
 export const APARELHO = devices['Pixel 7'];
@@ -57,7 +63,7 @@ async function capturarBusca(contexto: BrowserContext, origem: string): Promise<
   await page.route('**/*', (rota) => encaminhar(rota, origem, () => true));
   try {
     await page.goto(origem);
-    await page.locator('[data-navegador-pronto]').waitFor({ state: 'attached' });
+    await page.locator(`[${ATRIBUTO_NAVEGADOR_PRONTO}]`).waitFor({ state: 'attached' });
     await page.getByTestId('botao-busca').click();
     await page.getByTestId('carregando-busca').waitFor();
     await page.waitForFunction(
@@ -105,12 +111,12 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
     await page.goto(servidor.url);
     await page.getByText(TEXTO_INICIO).waitFor();
     await page.waitForFunction(
-      `[...document.querySelectorAll('#root img')].every((i) => i.complete && i.naturalWidth > 0)`,
+      `[...document.querySelectorAll('#${ID_RAIZ} img')].every((i) => i.complete && i.naturalWidth > 0)`,
     );
     const captura =
       (await page.evaluate(`new Promise((aceitar) => requestAnimationFrame(() => requestAnimationFrame(() => {
-      const raiz = document.getElementById('root').cloneNode(true);
-      const data = raiz.querySelector(${JSON.stringify(SELETOR_DATA)});
+      const raiz = document.getElementById('${ID_RAIZ}').cloneNode(true);
+      const data = raiz.querySelector(${JSON.stringify(SELETOR_LINHA_DATA)});
       if (data) data.textContent = '';
       // The root's Suspense boundary around the home, as the server renderer marks it for hydration.
       const principal = raiz.querySelector('main');
@@ -123,7 +129,7 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
     // The root container's chunk: the first thing the app fetches after the first frame.
     const dirJs = '/_expo/static/js/web/';
     const adiantados = readdirSync(join(dir, dirJs))
-      .filter((nome) => /^ContainerRaiz-[0-9a-f]+\.js$/.test(nome))
+      .filter((nome) => CHUNK_CONTAINER.test(nome))
       .map((nome) => dirJs + nome);
     const pagina = montarPagina(html, captura, adiantados, busca);
     writeFileSync(arquivo, pagina);
