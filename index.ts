@@ -1,3 +1,3 @@
-import { partir } from './App/shell/partida';
+import { partir } from './App/shell/partida/partida';
 
 partir();

@@ -26,8 +26,9 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 const SUBSTITUTOS_WEB = {
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]: path.join(
     __dirname,
-    'scripts',
-    'metro',
+    'App',
+    'shell',
+    'partida',
     'InteractionManager.js',
   ),
 };

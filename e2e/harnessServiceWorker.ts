@@ -19,6 +19,11 @@ interface Frente {
   pedidos: string[];
 }
 
+// The front of the local service, which a test may point at another service (a redeploy).
+interface FrenteServico extends Frente {
+  apontarPara(url: string): void;
+}
+
 // One picture for every tile, with the CORS header public tile servers send.
 function responderTile(req: IncomingMessage, res: ServerResponse): boolean {
   if (!/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(req.url ?? '')) return false;
@@ -45,7 +50,7 @@ async function ouvir(responder: RequestListener, usar: (frente: Frente) => Promi
   await new Promise((fechado) => servidor.close(fechado));
 }
 
-export const test = base.extend<{ frente: Frente; origemTiles: Frente; dirWeb: string }>({
+export const test = base.extend<{ frente: FrenteServico; origemTiles: Frente; dirWeb: string }>({
   serviceWorkers: 'allow',
 
   // The export served; a test may serve a copy of its own.
@@ -70,19 +75,25 @@ export const test = base.extend<{ frente: Frente; origemTiles: Frente; dirWeb: s
   },
 
   frente: async ({ servidor }, usar) => {
-    const destino = new URL(servidor.url);
-    await ouvir((req, res) => {
-      if (responderTile(req, res)) return;
-      const repasse = request(
-        { host: destino.hostname, port: destino.port, path: req.url, method: req.method, headers: req.headers },
-        (resposta) => {
-          res.writeHead(resposta.statusCode ?? 502, resposta.headers);
-          resposta.pipe(res);
-        },
-      );
-      repasse.on('error', () => res.destroy());
-      req.pipe(repasse);
-    }, usar);
+    let destino = new URL(servidor.url);
+    const apontarPara = (url: string) => {
+      destino = new URL(url);
+    };
+    await ouvir(
+      (req, res) => {
+        if (responderTile(req, res)) return;
+        const repasse = request(
+          { host: destino.hostname, port: destino.port, path: req.url, method: req.method, headers: req.headers },
+          (resposta) => {
+            res.writeHead(resposta.statusCode ?? 502, resposta.headers);
+            resposta.pipe(res);
+          },
+        );
+        repasse.on('error', () => res.destroy());
+        req.pipe(repasse);
+      },
+      (frente) => usar({ ...frente, apontarPara }),
+    );
   },
 
   // A tile server of another origin than the app's, as the public ones are. It needs no other

@@ -4,10 +4,13 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { iniciarServidor } from '../server/servidor';
+import { chaveLocal } from '../scripts/chaveLocal';
 import { comprimirDiretorio } from '../scripts/comprimirWeb';
+import { fontesDaPagina } from '../scripts/paginaInicio';
 import { prepararOffline } from '../scripts/servicoWorker';
 import { expect, test } from './harnessServiceWorker';
-import { ambienteVariante, dirVariante, type Variante } from './variantes';
+import { ambienteVariante, chaveRotacionada, dirVariante, type Variante } from './variantes';
 
 // A sample provider with a position, so its page shows the map.
 const SAO_JOSE = { id: 8271, busca: 'sao jose' };
@@ -128,50 +131,90 @@ async function servirCopia(
   rmSync(copia, { recursive: true, force: true });
 }
 
+// The build a page runs: its entry bundle, whose name changes with the build's settings.
+const ENTRADA = /\/index-[0-9a-f]+\.js$/;
+const buildDaPagina = (p: Page) =>
+  p.evaluate(
+    () =>
+      [...document.querySelectorAll('link[rel="preload"][as="script"]')]
+        .map((link) => link.getAttribute('href') ?? '')
+        .filter((href) => /\/index-[0-9a-f]+\.js$/.test(href))[0],
+  );
+const buildDoDiretorio = (dir: string) =>
+  fontesDaPagina(readFileSync(join(dir, 'index.html'), 'utf8')).find((fonte) => ENTRADA.test(fonte));
+
+const registroEmEspera = (p: Page) =>
+  p.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+
 test.describe('um build novo', () => {
   test.use({ dirWeb: async ({ variante }, usar) => servirCopia(variante, usar) });
 
-  test('entra na visita seguinte, sem trocar o app de uma página aberta', async ({ page, context, dirWeb }) => {
-    const versao = (p: Page) => p.locator('meta[name="versao-build"]').count();
+  test('que troca a chave abre na recarga seguinte, com outra aba do build antigo aberta', async ({
+    page,
+    context,
+    dirWeb,
+    frente,
+    servidor,
+  }) => {
+    const antigo = buildDoDiretorio(dirWeb);
     await page.goto('/');
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const outraAba = await context.newPage();
+    await outraAba.goto('/');
+    await expect(outraAba.getByTestId('tela-inicial')).toBeVisible();
+    expect(await buildDaPagina(page)).toBe(antigo);
+    // Both tabs have started: each asked the service for its start lists.
+    await expect.poll(() => servidor.requisicoes.filter((r) => r.rota === 'obterUrgencias').length).toBe(2);
+    await outraAba.evaluate(() => navigator.serviceWorker.ready.then(() => true));
 
-    // A deploy: the page changes, and the build writes its service worker again.
-    const indice = join(dirWeb, 'index.html');
-    writeFileSync(
-      indice,
-      readFileSync(indice, 'utf8').replace('</head>', '<meta name="versao-build" content="2"></head>'),
-    );
-    await prepararOffline(dirWeb, ambienteVariante('app', ''));
-    comprimirDiretorio(dirWeb);
+    // The redeploy: another build in its place, and a service that takes only the new build's key.
+    const novoDir = dirVariante('chaveNova');
+    const novo = buildDoDiretorio(novoDir);
+    expect(novo).not.toBe(antigo);
+    const servicoNovo = await iniciarServidor({ porta: 0, chave: chaveRotacionada(chaveLocal()), dirWeb });
+    try {
+      rmSync(dirWeb, { recursive: true, force: true });
+      cpSync(novoDir, dirWeb, { recursive: true });
+      frente.apontarPara(servicoNovo.url);
 
-    // The check a browser makes on each visit finds the new worker; it waits for the old pages to close.
-    await page.evaluate(async () => {
-      const registro = await navigator.serviceWorker.getRegistration();
-      await registro?.update();
-      while (registro && !registro.waiting) await new Promise((pronto) => setTimeout(pronto, 50));
-    });
-    await page.reload();
-    await expect(page.getByTestId('tela-inicial')).toBeVisible();
-    expect(await versao(page)).toBe(0);
+      // The open page searches with the old key and is refused: that alone looks for the new build,
+      // with no navigation in between.
+      await page.getByTestId('botao-busca').click();
+      await page.getByTestId('campo-busca').fill(SAO_JOSE.busca);
+      await expect.poll(() => registroEmEspera(page)).toBe(true);
 
-    await page.close();
-    // With no page left, the new worker takes over before the next visit.
-    const assumiu = () =>
-      context
-        .serviceWorkers()
-        .at(-1)
-        ?.evaluate(() => {
-          const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
-          return registration.waiting === null && registration.active !== null;
-        })
-        .catch(() => false);
-    await expect.poll(assumiu).toBe(true);
-    const proxima = await context.newPage();
-    await proxima.goto('/');
-    await expect(proxima.getByTestId('tela-inicial')).toBeVisible();
-    expect(await versao(proxima)).toBe(1);
+      // One reload opens the new build, whose key the service takes, though the other tab is still open.
+      await page.reload();
+      await expect(page.getByTestId('tela-inicial')).toBeVisible();
+      expect(await buildDaPagina(page)).toBe(novo);
+      await page.getByTestId('botao-busca').click();
+      await page.getByTestId('campo-busca').fill(SAO_JOSE.busca);
+      await expect(page.getByTestId(`credenciado-${SAO_JOSE.id}`)).toBeVisible();
+      expect(outraAba.isClosed()).toBe(false);
+    } finally {
+      await servicoNovo.fechar();
+    }
   });
+});
+
+test('o service worker responde com o app só os caminhos das telas', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const casos: [string, number, boolean][] = [
+    ['/sobre', 200, true],
+    [`/credenciado/${SAO_JOSE.id}`, 200, true],
+    ['/busca?termo=a.b', 200, true],
+    // The service's own path, and files that don't exist, are what the host answers.
+    ['/api/contatos', 401, false],
+    ['/nao-existe.pdf', 404, false],
+    ['/pasta/nao-existe.json', 404, false],
+  ];
+  const vistos: [string, number | undefined, boolean | undefined][] = [];
+  for (const [caminho] of casos) {
+    const resposta = await page.goto(caminho);
+    vistos.push([caminho, resposta?.status(), resposta?.fromServiceWorker()]);
+  }
+  expect(vistos).toEqual(casos);
 });
 
 // The public tile servers are of another origin than the app's: the build is given one.

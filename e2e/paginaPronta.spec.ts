@@ -59,7 +59,16 @@ const OBSERVAR = `
 `;
 
 // The app made to draw its home anew over the page's, as it would without a drawn page.
-const SEM_ADOCAO = `Object.defineProperty(window, '__EXPO_ROUTER_HYDRATE__', { get: () => false, set: () => undefined });`;
+const SEM_ADOCAO = `document.addEventListener('DOMContentLoaded', () => {
+  document.getElementById('root').removeAttribute('data-prerenderizado');
+});`;
+
+// The page's own elements, kept before any of the app's scripts runs.
+const GUARDAR_ELEMENTOS = `document.addEventListener('DOMContentLoaded', () => {
+  window.__daPagina = [...document.querySelectorAll('#root *')];
+});`;
+const temReact = (seletor: string) =>
+  `Object.keys(document.querySelector('${seletor}') ?? {}).some((k) => k.startsWith('__reactFiber'))`;
 
 // Loaded, with the navigator (and the store) come in its own bundle after the first frame.
 async function abrirAteONavegador(page: Page): Promise<void> {
@@ -95,8 +104,6 @@ for (const [janela, opcoes] of JANELAS) {
 
       await page.addInitScript(OBSERVAR);
       await abrirAteONavegador(page);
-      // The markup was taken over, not drawn anew.
-      expect(await page.evaluate('window.__EXPO_ROUTER_HYDRATE__')).toBe(true);
       const antes = await page.evaluate('window.__antes');
       expect(antes).toEqual(desenhoDoApp);
       expect(await page.evaluate(CAIXAS)).toEqual(desenhoDoApp);
@@ -104,6 +111,31 @@ for (const [janela, opcoes] of JANELAS) {
     });
   });
 }
+
+// A silent fallback to drawing anew would pass the boxes' comparison: the app's home must be the
+// page's own elements, taken over, until the navigator's screens come.
+test('o app assume os próprios elementos da página, sem desenhá-los de novo', async ({ page }) => {
+  const { soltar, pedida } = await segurarScripts(
+    page,
+    /\/_expo\/static\/js\/web\/(ContainerRaiz|__common)-[^/]*\.js$/,
+  );
+  await page.addInitScript(GUARDAR_ELEMENTOS);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await pedida;
+  // The app's home is drawn, whether it took the page over or drew its own.
+  await page.waitForFunction(temReact('#root [data-testid="botao-busca"]'));
+  const elementos = await page.evaluate(() => {
+    const daPagina = (window as unknown as { __daPagina: Element[] }).__daPagina;
+    return {
+      daPagina: daPagina.length,
+      soltos: daPagina.filter((e) => !e.isConnected).length,
+      semReact: daPagina.filter((e) => !Object.keys(e).some((k) => k.startsWith('__reactFiber'))).length,
+    };
+  });
+  soltar();
+  expect(elementos.daPagina).toBeGreaterThan(20);
+  expect(elementos).toEqual({ daPagina: elementos.daPagina, soltos: 0, semReact: 0 });
+});
 
 // Holds the app's scripts until `soltar`; `pedida` is settled once the page has asked for one.
 async function segurarScripts(page: Page, padrao: RegExp = /\/_expo\/static\/js\//) {

@@ -4,6 +4,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { JSDOM } from 'jsdom';
+
+import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
+import { prerenderizarInicio } from './prerenderizarInicio';
+
 // Two web exports in a row, without clearing the bundler's cache: each must carry its own settings.
 const BUILDS = [
   { URL_API: 'https://um.exemplo.test/api', CHAVE_ENDPOINTS_PUBLICOS: 'chave-build-1' },
@@ -17,13 +22,11 @@ function scripts(dir: string): string {
 }
 
 let temporario: string;
+let saidas: string[];
+// Each build's settings, exported one after the other.
 beforeAll(() => {
   temporario = mkdtempSync(join(tmpdir(), 'exports-'));
-});
-afterAll(() => rmSync(temporario, { recursive: true, force: true }));
-
-test('each web export embeds the settings of its own environment', () => {
-  const bundles = BUILDS.map((ambiente, i) => {
+  saidas = BUILDS.map((ambiente, i) => {
     const saida = join(temporario, String(i));
     const { status, stderr } = spawnSync(
       'npx',
@@ -35,8 +38,13 @@ test('each web export embeds the settings of its own environment', () => {
       },
     );
     expect({ status, stderr: status === 0 ? '' : stderr }).toEqual({ status: 0, stderr: '' });
-    return scripts(saida);
+    return saida;
   });
+}, 180_000);
+afterAll(() => rmSync(temporario, { recursive: true, force: true }));
+
+test('each web export embeds the settings of its own environment', () => {
+  const bundles = saidas.map(scripts);
   const embutido = (bundle: string, { URL_API, CHAVE_ENDPOINTS_PUBLICOS }: (typeof BUILDS)[number]) => ({
     URL_API: bundle.includes(URL_API),
     CHAVE_ENDPOINTS_PUBLICOS: bundle.includes(CHAVE_ENDPOINTS_PUBLICOS),
@@ -47,4 +55,16 @@ test('each web export embeds the settings of its own environment', () => {
     [tudo, nada],
     [nada, tudo],
   ]);
-}, 180_000);
+});
+
+// With the service on another origin, as in production, the search screen is still drawn with its
+// first search on its way: the drawing holds the service's requests back wherever they point.
+test('the search screen is drawn waiting for its first search when URL_API is on another origin', async () => {
+  await prerenderizarInicio(saidas[0]);
+  const doc = new JSDOM(readFileSync(join(saidas[0], 'index.html'), 'utf8')).window.document;
+  const busca = doc.getElementById(ID_BUSCA_PRONTA) as HTMLTemplateElement;
+  expect({
+    inicio: doc.getElementById('root')?.textContent?.includes('Bem-vindo(a) à Tarvena!'),
+    carregando: busca.content.querySelectorAll('[data-testid="carregando-busca"]').length,
+  }).toEqual({ inicio: true, carregando: 1 });
+}, 60_000);

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { CHUNK_COMUM, CHUNK_CONTAINER } from '../App/kit/paginaPronta/contrato';
 import { fontesDaPagina } from './paginaInicio';
 import { prepararOfflineSincrono } from './servicoWorker';
 import { comprimirDiretorio } from './comprimirWeb';
@@ -22,7 +23,6 @@ const ENTRADAS_APP = [
   'scripts/comprimirWeb.ts',
   'scripts/paginaInicio.ts',
   'scripts/prerenderizarInicio.ts',
-  'scripts/metro',
   'scripts/servicoWorker.ts',
 ];
 
@@ -108,7 +108,7 @@ function prerenderizar(saida: string): void {
 // it streams in, instead of lazily on the main thread at each first call.
 const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad\n';
 // The chunks run right after the first frame: the shared one and the root container's.
-const APOS_PRIMEIRO_QUADRO = /^(__common|ContainerRaiz)-[0-9a-f]+\.js$/;
+const aposPrimeiroQuadro = (nome: string) => CHUNK_COMUM.test(nome) || CHUNK_CONTAINER.test(nome);
 
 // The page's start scripts and the chunks run right after the first frame get the compile
 // hint. Every hinted script's source map gains the empty line the hint takes, so profiles and
@@ -120,7 +120,7 @@ function marcarCompilacaoAntecipada(saida: string): void {
   const pagina = join(saida, 'index.html');
   const daPagina = new Set(existsSync(pagina) ? fontesDaPagina(readFileSync(pagina, 'utf8')) : []);
   for (const nome of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    if (!daPagina.has(prefixo + nome) && !APOS_PRIMEIRO_QUADRO.test(nome)) continue;
+    if (!daPagina.has(prefixo + nome) && !aposPrimeiroQuadro(nome)) continue;
     const js = join(dir, nome);
     const codigo = readFileSync(js, 'utf8');
     if (!codigo.startsWith(DICA_COMPILACAO)) writeFileSync(js, DICA_COMPILACAO + codigo);

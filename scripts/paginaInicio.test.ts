@@ -1,7 +1,7 @@
-/**
- * @jest-environment jsdom
- */
-import { ID_BUSCA_PRONTA } from '../App/kit/idsBuscaPronta';
+/** @jest-environment node */
+import { JSDOM } from 'jsdom';
+
+import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
 import { montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 const EXPORTADA =
@@ -13,7 +13,7 @@ const inicio = (marcacao: string, estilos = '.r-1{color:red}'): CapturaInicio =>
 
 // The page's contents as the browser reads them.
 function ler(html: string) {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const doc = new JSDOM(html).window.document;
   const modelo = doc.getElementById(ID_BUSCA_PRONTA) as HTMLTemplateElement | null;
   return {
     raiz: doc.getElementById('root')?.textContent,

@@ -1,5 +1,15 @@
+import { join } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
 import { scriptLinhaData } from '../App/features/inicio/scriptLinhaData';
-import { ID_BUSCA_PRONTA, ID_BUSCA_PRONTA_ATIVA } from '../App/kit/idsBuscaPronta';
+import {
+  ATRIBUTO_PRERENDERIZADO,
+  CHUNK_COMUM,
+  ID_BUSCA_PRONTA,
+  ID_RAIZ,
+  SELETOR_LINHA_DATA,
+} from '../App/kit/paginaPronta/contrato';
 
 // What the build takes from the home as the browser first draws it.
 export interface CapturaInicio {
@@ -17,51 +27,26 @@ export interface CapturaBusca {
   estilos: string;
 }
 
-export const SELETOR_DATA = '[data-testid="linha-data"]';
-const MARCA = 'data-prerenderizado';
+const MARCA = ATRIBUTO_PRERENDERIZADO;
 
-// The app takes the drawn markup over as it is (its styles fit every window) rather than drawing anew.
-const SCRIPT_ADOCAO = 'window.__EXPO_ROUTER_HYDRATE__=true;';
+const DIR_PAGINA_PRONTA = join(__dirname, '..', 'App', 'kit', 'paginaPronta');
 
-// A tap on the drawn home before the app runs is kept (the control's test id),
-// for the app to carry out once it has taken the page over; a search button
-// tap shows the drawn search screen at once.
-const SCRIPT_TOQUES =
-  `(function(){function g(e){var a=e.target&&e.target.closest&&e.target.closest("[data-testid]");` +
-  `if(!a||!(a.tagName==="BUTTON"||a.getAttribute("role")==="button")||a.closest("#${ID_BUSCA_PRONTA_ATIVA}"))return;` +
-  `var id=a.getAttribute("data-testid");` +
-  `if(id==="botao-busca"&&window.__mostrarBuscaPronta)window.__mostrarBuscaPronta();window.__toqueInicial=id}` +
-  `document.addEventListener("click",g,true);window.__pararToques=function(){document.removeEventListener("click",g,true)}})();`;
-
-// The drawn search screen, put over the home the moment its search button is
-// tapped, with its field focused: the member
-// types at once, and the app's search screen takes the text over when it
-// arrives. Its "Cancelar" (or Escape) gives the home back and drops the tap.
-const SCRIPT_BUSCA_PRONTA =
-  `(function(){var r=document.getElementById("root"),t=document.getElementById("${ID_BUSCA_PRONTA}"),c=null;` +
-  `function fechar(){if(!c||!c.isConnected){c=null;return}c.remove();c=null;r.inert=false;r.removeAttribute("aria-hidden");` +
-  `window.__toqueInicial=undefined;if(window.__aoFecharBuscaPronta)window.__aoFecharBuscaPronta();` +
-  `var b=r.querySelector('[data-testid="botao-busca"]');if(b)b.focus()}` +
-  `window.__mostrarBuscaPronta=function(){if(c&&c.isConnected||!t)return;` +
-  `c=document.createElement("div");c.id="${ID_BUSCA_PRONTA_ATIVA}";` +
-  `c.setAttribute("style","position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column");` +
-  `c.appendChild(t.content.cloneNode(true));document.body.appendChild(c);r.inert=true;r.setAttribute("aria-hidden","true");` +
-  `c.addEventListener("click",function(e){if(e.target.closest&&e.target.closest('[data-testid="botao-cancelar"]'))fechar()});` +
-  `c.addEventListener("keydown",function(e){if(e.key==="Escape")fechar()});` +
-  `var i=c.querySelector("input");if(i)i.focus()}})();`;
-
-// The bundles start after the first frame, so the home is painted before any of
-// them runs; they are fetched from the start (preloads) all the same. The chunk the
-// lazily loaded parts share is left for the app to fetch when it loads them, and
-// the first of those parts (`adiantados`) is fetched beside it.
-function scriptCarregador(fontes: readonly string[], depois: readonly string[], adiantados: readonly string[]): string {
-  return (
-    `(function(){var f=${JSON.stringify(fontes)},feito=0;` +
-    `window.__scriptsDepois=${JSON.stringify(depois)};window.__scriptsAdiantados=${JSON.stringify(adiantados)};` +
-    `function c(){if(feito)return;feito=1;` +
-    `f.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
-    `requestAnimationFrame(function(){setTimeout(c,0)});setTimeout(c,100)})();`
-  );
+// Calls of the page's own scripts (`App/kit/paginaPronta/scriptsDaPagina.ts`, as `p`), bundled
+// into one inline script.
+function scriptDaPagina(chamadas: string): string {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: `import * as p from './scriptsDaPagina';\n${chamadas}`,
+      resolveDir: DIR_PAGINA_PRONTA,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    write: false,
+  });
+  return outputFiles[0].text.trim();
 }
 
 // Style text can't end the element it is written in.
@@ -82,10 +67,15 @@ export function montarPagina(
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
   if (!todas.length) throw new Error('página sem os scripts do app');
-  const ehComum = (src: string) => /\/__common-[^/]+\.js$/.test(src);
+  const ehComum = (src: string) => CHUNK_COMUM.test(src.slice(src.lastIndexOf('/') + 1));
   const fontes = todas.filter((src) => !ehComum(src));
   const depois = todas.filter(ehComum);
-  if (!/<div id="root"><\/div>/.test(html)) throw new Error('página sem #root vazio');
+  const raizVazia = `<div id="${ID_RAIZ}"></div>`;
+  if (!html.includes(raizVazia)) throw new Error(`página sem #${ID_RAIZ} vazio`);
+  const scripts = scriptDaPagina(`p.guardarToques();${busca ? 'p.prepararBuscaPronta();' : ''}`);
+  const carregador = scriptDaPagina(
+    `p.carregarScripts(${[fontes, depois, adiantados].map((lista) => JSON.stringify(lista)).join(',')});`,
+  );
   let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
   const preloads = fontes.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
   // The maps' style sheet is not needed for the home: it no longer holds up the first paint.
@@ -103,14 +93,14 @@ export function montarPagina(
     .replace(/<noscript>[\s\S]*?<\/noscript>/, '');
   // As functions, so no `$` in the markup is read as a replacement pattern.
   pagina = pagina.replace(
-    /<div id="root"><\/div>/,
+    raizVazia,
     () =>
-      `<div id="root" ${MARCA}="">${captura.marcacao}</div>` +
+      `<div id="${ID_RAIZ}" ${MARCA}="">${captura.marcacao}</div>` +
       (busca
         ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
         : '') +
-      `<script>${scriptLinhaData(SELETOR_DATA)}${SCRIPT_ADOCAO}${SCRIPT_TOQUES}${busca ? SCRIPT_BUSCA_PRONTA : ''}</script>` +
-      `<script>${scriptCarregador(fontes, depois, adiantados)}</script>`,
+      `<script>${scriptLinhaData(SELETOR_LINHA_DATA)}${scripts}</script>` +
+      `<script>${carregador}</script>`,
   );
   return pagina;
 }

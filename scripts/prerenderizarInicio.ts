@@ -1,15 +1,52 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, devices, type BrowserContext } from 'playwright-core';
+import { chromium, devices, type BrowserContext, type Route } from 'playwright-core';
 
 import { iniciarServidor } from '../server/servidor';
 import { caminhoChromium } from './chromium';
-import { montarPagina, SELETOR_DATA, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import {
+  ATRIBUTO_NAVEGADOR_PRONTO,
+  CHUNK_CONTAINER,
+  ID_RAIZ,
+  SELETOR_LINHA_DATA,
+} from '../App/kit/paginaPronta/contrato';
+import { montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 // The window the home is drawn in (its styles fit any): the phone the browser tests and benches use.
 export const APARELHO = devices['Pixel 7'];
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
+
+export type Destino = 'servir' | 'segurar' | 'recusar';
+
+/**
+ * What the drawing browser does with a request: the build's own files are served (the scripts
+ * only where `scriptLiberado` says so), the service's requests are held back unanswered
+ * wherever `URL_API` points, so every screen stays as it shows while its data is on its way,
+ * and anything else is refused: nothing leaves this machine.
+ */
+export function destinoNaCaptura(
+  endereco: string,
+  tipo: string,
+  origem: string,
+  scriptLiberado: (caminho: string) => boolean,
+): Destino {
+  if (tipo === 'fetch' || tipo === 'xhr') return 'segurar';
+  const url = new URL(endereco);
+  if (url.origin !== origem) return 'recusar';
+  if (url.pathname.startsWith('/_expo/static/js/')) return scriptLiberado(url.pathname) ? 'servir' : 'segurar';
+  return url.pathname === '/' || url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')
+    ? 'servir'
+    : 'recusar';
+}
+
+function encaminhar(rota: Route, origem: string, scriptLiberado: (caminho: string) => boolean) {
+  const pedido = rota.request();
+  const destino = destinoNaCaptura(pedido.url(), pedido.resourceType(), origem, scriptLiberado);
+  if (destino === 'servir') return rota.continue();
+  if (destino === 'recusar') return rota.abort();
+  // Held: never answered.
+}
 
 // react-native-web's style rules in the page, in their order (an expression the page evaluates).
 const REGRAS_DA_FOLHA = `(() => {
@@ -23,17 +60,10 @@ const REGRAS_DA_FOLHA = `(() => {
 // come whole: they override one another in the order react-native-web gave them.
 async function capturarBusca(contexto: BrowserContext, origem: string): Promise<CapturaBusca> {
   const page = await contexto.newPage();
-  await page.route('**/*', (rota) => {
-    const url = new URL(rota.request().url());
-    if (url.origin === origem && url.pathname.startsWith('/api/')) return; // never answered
-    if (url.origin === origem && (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')))
-      return rota.continue();
-    if (url.origin === origem && url.pathname === '/') return rota.continue();
-    return rota.abort();
-  });
+  await page.route('**/*', (rota) => encaminhar(rota, origem, () => true));
   try {
     await page.goto(origem);
-    await page.locator('[data-navegador-pronto]').waitFor({ state: 'attached' });
+    await page.locator(`[${ATRIBUTO_NAVEGADOR_PRONTO}]`).waitFor({ state: 'attached' });
     await page.getByTestId('botao-busca').click();
     await page.getByTestId('carregando-busca').waitFor();
     await page.waitForFunction(
@@ -76,24 +106,17 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
   const navegador = await chromium.launch({ executablePath: caminhoChromium() ?? undefined });
   try {
     const contexto = await navegador.newContext({ ...APARELHO, locale: 'pt-BR', serviceWorkers: 'block' });
-    await contexto.route('**/*', (rota) => {
-      const url = new URL(rota.request().url());
-      if (url.origin !== servidor.url) return rota.abort();
-      if (url.pathname.startsWith('/_expo/static/js/') && !daPagina.has(url.pathname)) return; // never answered
-      if (!url.pathname.startsWith('/_expo/') && !url.pathname.startsWith('/assets/') && url.pathname !== '/')
-        return rota.abort();
-      return rota.continue();
-    });
+    await contexto.route('**/*', (rota) => encaminhar(rota, servidor.url, (caminho) => daPagina.has(caminho)));
     const page = await contexto.newPage();
     await page.goto(servidor.url);
     await page.getByText(TEXTO_INICIO).waitFor();
     await page.waitForFunction(
-      `[...document.querySelectorAll('#root img')].every((i) => i.complete && i.naturalWidth > 0)`,
+      `[...document.querySelectorAll('#${ID_RAIZ} img')].every((i) => i.complete && i.naturalWidth > 0)`,
     );
     const captura =
       (await page.evaluate(`new Promise((aceitar) => requestAnimationFrame(() => requestAnimationFrame(() => {
-      const raiz = document.getElementById('root').cloneNode(true);
-      const data = raiz.querySelector(${JSON.stringify(SELETOR_DATA)});
+      const raiz = document.getElementById('${ID_RAIZ}').cloneNode(true);
+      const data = raiz.querySelector(${JSON.stringify(SELETOR_LINHA_DATA)});
       if (data) data.textContent = '';
       // The root's Suspense boundary around the home, as the server renderer marks it for hydration.
       const principal = raiz.querySelector('main');
@@ -106,7 +129,7 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
     // The root container's chunk: the first thing the app fetches after the first frame.
     const dirJs = '/_expo/static/js/web/';
     const adiantados = readdirSync(join(dir, dirJs))
-      .filter((nome) => /^ContainerRaiz-[0-9a-f]+\.js$/.test(nome))
+      .filter((nome) => CHUNK_CONTAINER.test(nome))
       .map((nome) => dirJs + nome);
     const pagina = montarPagina(html, captura, adiantados, busca);
     writeFileSync(arquivo, pagina);

@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { getConfig } from '@expo/config';
 import { generateImageAsync } from '@expo/image-utils';
+import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 // What makes the exported web app open offline and installable: the web manifest with its
@@ -70,11 +71,38 @@ async function escreverManifesto(dirWeb: string): Promise<void> {
   writeFileSync(join(dirWeb, 'manifest.json'), JSON.stringify(manifesto, null, 2));
 }
 
+// The navigations the worker answers with the app's page, as the hosting rules have it: paths
+// without a file extension (the app's screens), never the service's path on this origin.
+export function navegacoesDoApp(URL_API = ''): { aceitas: RegExp[]; negadas: RegExp[] } {
+  const caminhoServico = new URL(URL_API, 'http://origem.invalid').pathname.replace(/\/+$/, '');
+  return {
+    aceitas: [/^[^?]*\/[^/.?]*(?:\?|$)/],
+    negadas: caminhoServico ? [new RegExp(`^${escaparRegex(caminhoServico)}(?:[/?]|$)`)] : [],
+  };
+}
+
+// The worker's part that takes a new build at the next navigation, as one script for the top of sw.js.
+function scriptTrocaNaNavegacao(): string {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: "import { trocarNaNavegacao } from './trocaNaNavegacao';\ntrocarNaNavegacao(self);",
+      resolveDir: join(raiz, 'App', 'shell', 'offline'),
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    write: false,
+  });
+  return outputFiles[0].text;
+}
+
 async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: ConfiguracaoOffline): Promise<void> {
-  // Requests to the service on this origin are never answered with the app's page.
-  const negarNavegacao = URL_API?.startsWith('/') ? [new RegExp(`^${escaparRegex(URL_API)}(?:/|$)`)] : [];
+  const { aceitas, negadas } = navegacoesDoApp(URL_API);
+  const destino = join(dirWeb, 'sw.js');
   const { warnings } = await generateSW({
-    swDest: join(dirWeb, 'sw.js'),
+    swDest: destino,
     globDirectory: dirWeb,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,otf,woff,woff2}'],
     // Precompressed siblings are the same files: the plain ones are precached once.
@@ -83,10 +111,10 @@ async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: Con
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(?:@\dx)?\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: negarNavegacao,
+    navigateFallbackAllowlist: aceitas,
+    navigateFallbackDenylist: negadas,
     cleanupOutdatedCaches: true,
-    // A new build waits until every page of the old one is closed, so a running page never loses
-    // the lazy bundles it may still load; the first install takes the open page at once.
+    // A new build waits for the next navigation (trocaNaNavegacao); the first install takes the open page at once.
     skipWaiting: false,
     clientsClaim: true,
     inlineWorkboxRuntime: true,
@@ -106,6 +134,7 @@ async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: Con
     ],
   });
   for (const aviso of warnings) console.warn(aviso);
+  writeFileSync(destino, `${scriptTrocaNaNavegacao()}\n${readFileSync(destino, 'utf8')}`);
 }
 
 export async function prepararOffline(dirWeb: string, configuracao: ConfiguracaoOffline): Promise<void> {

@@ -1,6 +1,7 @@
 import { CHAVE_ENDPOINTS_PUBLICOS, TEMPO_LIMITE_REQUISICAO_MS, URL_API } from '@/config/configuracao';
 import { gerarStringParametrosApiFiltro } from '@/base/parametrosBusca';
 import type { FonteDados, ParametrosBusca, Resposta } from '@/base/registros';
+import { aoRecusarChave } from './chaveRecusada';
 
 function juntar(base: string, caminho: string): string {
   let fim = base.length;
@@ -82,6 +83,7 @@ export function create(baseUrl: string = URL_API): FonteDados {
     // A platform that follows redirects anyway: never trust what another origin answered.
     if (resposta.redirected || (origemServico && resposta.url && origem(resposta.url) !== origemServico))
       return falha('redirecionamento recusado');
+    if (resposta.status === 401) aoRecusarChave();
     if (resposta.status < 200 || resposta.status > 299) return falha(`HTTP ${resposta.status}`);
     let corpo: string | null;
     try {

@@ -1,12 +1,8 @@
-import { ID_BUSCA_PRONTA_ATIVA } from './idsBuscaPronta';
+import { globaisDaPagina, ID_BUSCA_PRONTA_ATIVA, ID_RAIZ } from './paginaPronta/contrato';
 
 // The page's drawn search screen (see the page's inline script): put over the
 // home when its search button is tapped before the app can open the search, so
 // the member types at once; the app's search screen takes its text over.
-interface Pagina {
-  __mostrarBuscaPronta?: () => void;
-  __aoFecharBuscaPronta?: () => void;
-}
 
 function ativa(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(ID_BUSCA_PRONTA_ATIVA);
@@ -14,12 +10,12 @@ function ativa(): HTMLElement | null {
 
 // Shows it, if the page has one.
 export function mostrarBuscaPronta(): void {
-  (globalThis as Pagina).__mostrarBuscaPronta?.();
+  globaisDaPagina().__mostrarBuscaPronta?.();
 }
 
 // Told when the member leaves it ("Cancelar") before the app took it over.
 export function aoFecharBuscaPronta(f: () => void): void {
-  (globalThis as Pagina).__aoFecharBuscaPronta = f;
+  globaisDaPagina().__aoFecharBuscaPronta = f;
 }
 
 // The app's search screen is drawn: it gets the text, the caret and the focus,
@@ -30,7 +26,7 @@ export function assumirBuscaPronta(campo: unknown): string | null {
   const origem = elemento.querySelector('input');
   const texto = origem?.value ?? '';
   const focado = origem !== null && document.activeElement === origem;
-  const raiz = document.getElementById('root');
+  const raiz = document.getElementById(ID_RAIZ);
   raiz?.removeAttribute('inert');
   raiz?.removeAttribute('aria-hidden');
   if (campo instanceof HTMLInputElement) {

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { FlagsDepuracao } from '@/config/flagsDepuracao';
 import ConteudoInicio from '@/features/inicio/ConteudoInicio';
 import { aoEsperarNavegador, temNavegacaoPendente } from '@/features/inicio/irDoInicio';
-import { adotarPaginaPronta, tomarToqueDaPagina } from './adotarPaginaPronta';
-import { avaliarContainerAosPoucos } from './avaliarAosPoucos';
+import { adotarPaginaPronta, tomarToqueDaPagina } from './partida/adotarPaginaPronta';
+import { avaliarContainerAosPoucos } from './partida/avaliarAosPoucos';
 import MolduraGestos from './MolduraGestos';
-import { carregarScriptsDepois } from './scriptsDepois';
+import { carregarScriptsDepois } from './partida/scriptsDepois';
 
 // Keep the splash up until the home is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -18,9 +18,9 @@ const PARTES: (() => unknown)[] = [
     require('react-native-web/dist/exports/TouchableOpacity'),
   ],
   () => require('@/features/inicio/ConteudoInicio'),
-  () => require('./Raiz'),
+  () => require('../Raiz'),
 ];
 
 export function partir(): void {
-  void emTarefas(PARTES).then(() => (require('./registrarRaiz') as typeof import('./registrarRaiz')).registrarRaiz());
+  void emTarefas(PARTES).then(() => (require('../registrarRaiz') as typeof import('../registrarRaiz')).registrarRaiz());
 }

@@ -1,3 +1,5 @@
+import { globaisDaPagina } from '@/kit/paginaPronta/contrato';
+
 let carregando: Promise<void> | undefined;
 
 function carregar(src: string): Promise<void> {
@@ -12,13 +14,6 @@ function carregar(src: string): Promise<void> {
     };
     document.head.appendChild(elemento);
   });
-}
-
-interface Pagina {
-  // The chunk the lazily loaded parts share, which the page leaves out of its start.
-  __scriptsDepois?: string[];
-  // The first of those parts, fetched beside it.
-  __scriptsAdiantados?: string[];
 }
 
 function adiantar(src: string): void {
@@ -39,14 +34,14 @@ export function adiantarScriptsDepois(): void {
   if (adiantados) return;
   adiantados = true;
   void carregarScriptsDepois().catch(() => undefined);
-  ((globalThis as Pagina).__scriptsAdiantados ?? []).forEach(adiantar);
+  (globaisDaPagina().__scriptsAdiantados ?? []).forEach(adiantar);
 }
 
 // The shared chunk, fetched and run once, before the first lazily loaded part.
 // A failure is tried again by the next call.
 export function carregarScriptsDepois(): Promise<void> {
   adiantarScriptsDepois();
-  carregando ??= Promise.all(((globalThis as Pagina).__scriptsDepois ?? []).map(carregar)).then(
+  carregando ??= Promise.all((globaisDaPagina().__scriptsDepois ?? []).map(carregar)).then(
     () => undefined,
     (erro: unknown) => {
       carregando = undefined;

@@ -1,15 +1,13 @@
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { ehControleInicio, irPeloControle } from '@/features/inicio/irDoInicio';
+import {
+  ATRIBUTO_NAVEGADOR_PRONTO,
+  ATRIBUTO_PRERENDERIZADO,
+  globaisDaPagina,
+  ID_RAIZ,
+} from '@/kit/paginaPronta/contrato';
 import { adiantarScriptsDepois } from './scriptsDepois';
-
-interface Pagina {
-  // Set by the page's inline script when the page comes with the home drawn in it.
-  __EXPO_ROUTER_HYDRATE__?: boolean;
-  // The test id of a control tapped before the app ran, and the end of that watch.
-  __toqueInicial?: string;
-  __pararToques?: () => void;
-}
 
 // The page may come with the home already drawn in it (the build prerenders it):
 // its first frame is on screen before any script runs. The app takes that markup
@@ -19,12 +17,10 @@ interface Pagina {
 // carried out as soon as the navigator is there, and since the first frame is
 // already shown, what comes after it starts arriving now.
 export function adotarPaginaPronta(chaveRota: string): void {
-  if (!document.getElementById('root')?.hasAttribute('data-prerenderizado')) return;
-  const pagina = globalThis as Pagina;
+  if (!document.getElementById(ID_RAIZ)?.hasAttribute(ATRIBUTO_PRERENDERIZADO)) return;
   tomarToqueDaPagina(chaveRota, false);
   adiantarScriptsDepois();
-  if (!pagina.__EXPO_ROUTER_HYDRATE__) return;
-  for (const imagem of document.querySelectorAll('#root img')) {
+  for (const imagem of document.querySelectorAll(`#${ID_RAIZ} img`)) {
     const src = imagem.getAttribute('src');
     if (src) ImageUriCache.add(src);
   }
@@ -33,7 +29,7 @@ export function adotarPaginaPronta(chaveRota: string): void {
 // A tap the page kept goes to the navigator (now, or once it is ready). The page
 // keeps watching until the app's home has taken its markup over (`parar`).
 export function tomarToqueDaPagina(chaveRota: string, parar: boolean): void {
-  const pagina = globalThis as Pagina;
+  const pagina = globaisDaPagina();
   if (parar) pagina.__pararToques?.();
   const toque = pagina.__toqueInicial;
   pagina.__toqueInicial = undefined;
@@ -43,5 +39,5 @@ export function tomarToqueDaPagina(chaveRota: string, parar: boolean): void {
 // The navigator's own screens are on screen from now on: what the page drew, and the home the
 // app drew while the store loaded, are gone (browser tests measure after this mark).
 export function marcarNavegadorPronto(): void {
-  document.getElementById('root')?.setAttribute('data-navegador-pronto', '');
+  document.getElementById(ID_RAIZ)?.setAttribute(ATRIBUTO_NAVEGADOR_PRONTO, '');
 }

@@ -1,0 +1,92 @@
+// The page's own scripts, inlined by the build (bundled with esbuild) and run before any of the
+// app's: they may import the contract alone, nothing of the app.
+import { globaisDaPagina, ID_BUSCA_PRONTA, ID_BUSCA_PRONTA_ATIVA, ID_RAIZ } from './contrato';
+
+// The home's search button and the drawn search screen's "Cancelar", by their test ids.
+export const CONTROLE_BUSCA = 'botao-busca';
+export const CONTROLE_CANCELAR = 'botao-cancelar';
+
+const ESTILO_BUSCA_ATIVA =
+  'position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column';
+
+// A tap on the drawn home before the app runs is kept (the control's test id), for the app to
+// carry out once it has taken the page over; a search button tap shows the drawn search screen at once.
+export function guardarToques(): void {
+  const pagina = globaisDaPagina();
+  function aoClicar(evento: Event): void {
+    const alvo = evento.target as Element | null;
+    const controle = alvo?.closest?.('[data-testid]');
+    if (!controle) return;
+    const ehBotao = controle.tagName === 'BUTTON' || controle.getAttribute('role') === 'button';
+    if (!ehBotao || controle.closest(`#${ID_BUSCA_PRONTA_ATIVA}`)) return;
+    const id = controle.getAttribute('data-testid') ?? undefined;
+    if (id === CONTROLE_BUSCA) pagina.__mostrarBuscaPronta?.();
+    pagina.__toqueInicial = id;
+  }
+  document.addEventListener('click', aoClicar, true);
+  pagina.__pararToques = () => document.removeEventListener('click', aoClicar, true);
+}
+
+// The drawn search screen, put over the home the moment its search button is tapped, with its
+// field focused: the member types at once, and the app's search screen takes the text over when
+// it arrives. Its "Cancelar" (or Escape) gives the home back and drops the tap.
+export function prepararBuscaPronta(): void {
+  const pagina = globaisDaPagina();
+  const raiz = document.getElementById(ID_RAIZ);
+  const modelo = document.getElementById(ID_BUSCA_PRONTA) as HTMLTemplateElement | null;
+  if (!raiz || !modelo) return;
+  let ativa: HTMLElement | null = null;
+  const fechar = (): void => {
+    if (!ativa?.isConnected) {
+      ativa = null;
+      return;
+    }
+    ativa.remove();
+    ativa = null;
+    raiz.inert = false;
+    raiz.removeAttribute('aria-hidden');
+    pagina.__toqueInicial = undefined;
+    pagina.__aoFecharBuscaPronta?.();
+    raiz.querySelector<HTMLElement>(`[data-testid="${CONTROLE_BUSCA}"]`)?.focus();
+  };
+  pagina.__mostrarBuscaPronta = () => {
+    if (ativa?.isConnected) return;
+    ativa = document.createElement('div');
+    ativa.id = ID_BUSCA_PRONTA_ATIVA;
+    ativa.setAttribute('style', ESTILO_BUSCA_ATIVA);
+    ativa.appendChild(modelo.content.cloneNode(true));
+    document.body.appendChild(ativa);
+    raiz.inert = true;
+    raiz.setAttribute('aria-hidden', 'true');
+    ativa.addEventListener('click', (evento) => {
+      if ((evento.target as Element | null)?.closest?.(`[data-testid="${CONTROLE_CANCELAR}"]`)) fechar();
+    });
+    ativa.addEventListener('keydown', (evento) => {
+      if (evento.key === 'Escape') fechar();
+    });
+    ativa.querySelector('input')?.focus();
+  };
+}
+
+// The bundles start after the first frame, so the home is painted before any of them runs; they
+// are fetched from the start (preloads) all the same. The chunk the lazily loaded parts share
+// (`depois`) is left for the app to fetch when it loads them, and the first of those parts
+// (`adiantados`) is fetched beside it.
+export function carregarScripts(fontes: readonly string[], depois: string[], adiantados: string[]): void {
+  const pagina = globaisDaPagina();
+  pagina.__scriptsDepois = depois;
+  pagina.__scriptsAdiantados = adiantados;
+  let feito = false;
+  function carregar(): void {
+    if (feito) return;
+    feito = true;
+    for (const src of fontes) {
+      const elemento = document.createElement('script');
+      elemento.src = src;
+      elemento.async = false;
+      document.body.appendChild(elemento);
+    }
+  }
+  requestAnimationFrame(() => setTimeout(carregar, 0));
+  setTimeout(carregar, 100);
+}
