@@ -2,7 +2,7 @@
 // Hermes bundle, and the modules a phone evaluates before its first frame (each JS bundle run in Node
 // with the native side stood in for, until the renderer commits its first tree).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DIR_APP_VAZIO, DIR_BUILD, ligarNodeModules, RAIZ } from './_apoio/construir';
@@ -15,6 +15,14 @@ type Plataforma = (typeof PLATAFORMAS)[number];
 const PROJETOS = { app: RAIZ, vazio: DIR_APP_VAZIO };
 type Projeto = keyof typeof PROJETOS;
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
+
+// After its first frame the app imports its root container, and a moment later every screen in the
+// background: each must come with its component (a module that failed to evaluate comes back empty).
+function componentesSobDemanda(projeto: Projeto): number {
+  if (projeto === 'vazio') return 0;
+  const telas = readFileSync(join(RAIZ, 'App', 'shell', 'navegacao', 'telasSobDemanda.tsx'), 'utf8');
+  return 1 + (telas.match(/sobDemanda\(\(\) => import\(/g) ?? []).length;
+}
 
 // As `npm run export:native` does; the developer switches off, as a release has them.
 function exportar(projeto: Projeto, plataforma: Plataforma, bytecode: boolean): string {
@@ -40,7 +48,9 @@ async function main(): Promise<void> {
     for (const projeto of Object.keys(PROJETOS) as Projeto[]) {
       const chave = `${projeto}-${plataforma}`;
       tamanhos.set(chave, statSync(exportar(projeto, plataforma, true)).size);
-      const medida = await contarModulosPartida(exportar(projeto, plataforma, false));
+      const medida = await contarModulosPartida(exportar(projeto, plataforma, false), {
+        componentesSobDemanda: componentesSobDemanda(projeto),
+      });
       if (!medida.textos.includes(TEXTO_INICIO)) {
         throw new Error(`o primeiro quadro de ${chave} não mostra a boas-vindas: ${medida.textos.join(' | ')}`);
       }
