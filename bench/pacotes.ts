@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { OTIMIZACAO_WEB } from '../scripts/construirWeb';
 import { DIR_APP_VAZIO, DIR_BUILD, ligarNodeModules, RAIZ } from './_apoio/construir';
 import { kb, razao, tabela, veredito } from './_apoio/estatistica';
 import { contarModulosPartida, type ModulosPartida } from './_apoio/modulosPartida';
@@ -30,7 +31,8 @@ function exportar(projeto: Projeto, plataforma: Plataforma, bytecode: boolean): 
   rmSync(saida, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', plataforma, '--output-dir', saida];
   if (!bytecode) args.push('--no-bytecode');
-  const ambiente: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  // Expo's tree shaking for both, as the app's config turns it on for its own builds.
+  const ambiente: NodeJS.ProcessEnv = { ...process.env, ...OTIMIZACAO_WEB, CI: '1' };
   delete ambiente.USAR_FIXTURES;
   delete ambiente.CATALOGO_COMPONENTES;
   const { status, stderr } = spawnSync('npx', args, { cwd: PROJETOS[projeto], env: ambiente, encoding: 'utf8' });
