@@ -87,6 +87,13 @@ config.transformer.getTransformOptions = async (entradas, opcoes, ...resto) => {
   if (opcoes.platform === 'web') return anteriores;
   return { ...anteriores, transform: { ...anteriores.transform, inlineRequires: true } };
 };
+// Expo's tree shaking drops the exports nobody imports (most of what the libraries export) from every
+// production bundle, the phones' too: a store build runs `expo export:embed` with this config and no
+// flags of its own. Its switches are Expo's environment variables, read when each bundle is made, so
+// they are set here unless the build sets them itself. With it, a module that has side effects (or
+// imports one) keeps its imports at the top instead of inlined.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 // ---- end of phone start ----
 
 module.exports = semMaterialDesenvolvimento(comSubstitutosWeb(config));

@@ -2,9 +2,10 @@
 // Hermes bundle, and the modules a phone evaluates before its first frame (each JS bundle run in Node
 // with the native side stood in for, until the renderer commits its first tree).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { OTIMIZACAO_WEB } from '../scripts/construirWeb';
 import { DIR_APP_VAZIO, DIR_BUILD, ligarNodeModules, RAIZ } from './_apoio/construir';
 import { kb, razao, tabela, veredito } from './_apoio/estatistica';
 import { contarModulosPartida, type ModulosPartida } from './_apoio/modulosPartida';
@@ -16,13 +17,22 @@ const PROJETOS = { app: RAIZ, vazio: DIR_APP_VAZIO };
 type Projeto = keyof typeof PROJETOS;
 const TEXTO_INICIO = 'Bem-vindo(a) à Tarvena!';
 
+// After its first frame the app imports its root container, and a moment later every screen in the
+// background: each must come with its component (a module that failed to evaluate comes back empty).
+function componentesSobDemanda(projeto: Projeto): number {
+  if (projeto === 'vazio') return 0;
+  const telas = readFileSync(join(RAIZ, 'App', 'shell', 'navegacao', 'telasSobDemanda.tsx'), 'utf8');
+  return 1 + (telas.match(/sobDemanda\(\(\) => import\(/g) ?? []).length;
+}
+
 // As `npm run export:native` does; the developer switches off, as a release has them.
 function exportar(projeto: Projeto, plataforma: Plataforma, bytecode: boolean): string {
   const saida = join(DIR_BUILD, 'pacotes', `${projeto}-${plataforma}-${bytecode ? 'hermes' : 'js'}`);
   rmSync(saida, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', plataforma, '--output-dir', saida];
   if (!bytecode) args.push('--no-bytecode');
-  const ambiente: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  // Expo's tree shaking for both, as the app's config turns it on for its own builds.
+  const ambiente: NodeJS.ProcessEnv = { ...process.env, ...OTIMIZACAO_WEB, CI: '1' };
   delete ambiente.USAR_FIXTURES;
   delete ambiente.CATALOGO_COMPONENTES;
   const { status, stderr } = spawnSync('npx', args, { cwd: PROJETOS[projeto], env: ambiente, encoding: 'utf8' });
@@ -40,7 +50,9 @@ async function main(): Promise<void> {
     for (const projeto of Object.keys(PROJETOS) as Projeto[]) {
       const chave = `${projeto}-${plataforma}`;
       tamanhos.set(chave, statSync(exportar(projeto, plataforma, true)).size);
-      const medida = await contarModulosPartida(exportar(projeto, plataforma, false));
+      const medida = await contarModulosPartida(exportar(projeto, plataforma, false), {
+        componentesSobDemanda: componentesSobDemanda(projeto),
+      });
       if (!medida.textos.includes(TEXTO_INICIO)) {
         throw new Error(`o primeiro quadro de ${chave} não mostra a boas-vindas: ${medida.textos.join(' | ')}`);
       }
