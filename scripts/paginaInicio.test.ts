@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { ID_BUSCA_PRONTA } from '../App/kit/idsBuscaPronta';
-import { montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import { fontesDaPagina, montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 const EXPORTADA =
   '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +
@@ -47,5 +47,15 @@ describe('montarPagina', () => {
     expect(ler(com).modeloHtml).toContain('<p>busca</p>');
     expect(ler(com).scripts.join('')).toContain('__mostrarBuscaPronta=');
     expect(montarPagina(com, inicio('<p>outro</p>'))).toBe(com);
+  });
+
+  it('fetches the start scripts ahead at low priority, the shared chunk not at all, and finds them again', () => {
+    const pagina = montarPagina(EXPORTADA, inicio('<p>início</p>'));
+    const doc = new DOMParser().parseFromString(pagina, 'text/html');
+    const preloads = [...doc.querySelectorAll('link[rel="preload"][as="script"]')];
+    expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+      ['/_expo/static/js/web/index-1.js', 'low'],
+    ]);
+    expect(fontesDaPagina(pagina)).toEqual(['/_expo/static/js/web/index-1.js']);
   });
 });

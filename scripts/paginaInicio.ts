@@ -51,7 +51,9 @@ const SCRIPT_BUSCA_PRONTA =
   `var i=c.querySelector("input");if(i)i.focus()}})();`;
 
 // The bundles start after the first frame, so the home is painted before any of
-// them runs; they are fetched from the start (preloads) all the same. The chunk the
+// them runs; they are fetched from the start (preloads) all the same, at low priority:
+// the page does not wait for them, and a high-priority preload counts as holding up the
+// first paint in the web audits' simulated load. The chunk the
 // lazily loaded parts share is left for the app to fetch when it loads them, and
 // the first of those parts (`adiantados`) is fetched beside it.
 function scriptCarregador(fontes: readonly string[], depois: readonly string[], adiantados: readonly string[]): string {
@@ -69,7 +71,7 @@ const semFimDeEstilo = (regras: string) => regras.replace(/<\/style/gi, '<\\/sty
 
 // The start scripts of a page made by `montarPagina`.
 export function fontesDaPagina(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script">/g)].map(([, src]) => src);
+  return [...html.matchAll(/<link rel="preload" href="([^"]+\.js)" as="script"[^>]*>/g)].map(([, src]) => src);
 }
 
 /** The exported page with the home drawn in it. Idempotent: a page already done comes back unchanged. */
@@ -87,7 +89,7 @@ export function montarPagina(
   const depois = todas.filter(ehComum);
   if (!/<div id="root"><\/div>/.test(html)) throw new Error('página sem #root vazio');
   let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
-  const preloads = fontes.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  const preloads = fontes.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`).join('');
   // The maps' style sheet is not needed for the home: it no longer holds up the first paint.
   pagina = pagina.replace(
     /<link rel="stylesheet" href="([^"]+)">/g,
