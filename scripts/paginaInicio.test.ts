@@ -58,4 +58,13 @@ describe('montarPagina', () => {
     ]);
     expect(fontesDaPagina(pagina)).toEqual(['/_expo/static/js/web/index-1.js']);
   });
+
+  it('loads the maps style sheet without holding up the paint, and without preloading it', () => {
+    const folha = '<link rel="preload" href="/mapa.css" as="style">\n<link rel="stylesheet" href="/mapa.css">';
+    const pagina = montarPagina(EXPORTADA.replace('</head>', `${folha}</head>`), inicio('<p>início</p>'));
+    const doc = new DOMParser().parseFromString(pagina, 'text/html');
+    expect(
+      [...doc.querySelectorAll('link[href="/mapa.css"]')].map((l) => [l.getAttribute('rel'), l.getAttribute('media')]),
+    ).toEqual([['stylesheet', 'print']]);
+  });
 });

@@ -90,7 +90,9 @@ export function montarPagina(
   if (!/<div id="root"><\/div>/.test(html)) throw new Error('página sem #root vazio');
   let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
   const preloads = fontes.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`).join('');
-  // The maps' style sheet is not needed for the home: it no longer holds up the first paint.
+  // The maps' style sheet is not needed for the home: it no longer holds up the first paint,
+  // nor is it preloaded (a style preload counts as holding it up in the audits' simulated load).
+  pagina = pagina.replace(/<link rel="preload" href="[^"]+\.css" as="style">\n?/g, '');
   pagina = pagina.replace(
     /<link rel="stylesheet" href="([^"]+)">/g,
     (_t, href: string) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
