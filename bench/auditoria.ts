@@ -108,7 +108,12 @@ async function abrirChromium(): Promise<Chromium> {
     fechar: () =>
       new Promise((terminar) => {
         processo.once('exit', () => {
-          rmSync(perfil, { recursive: true, force: true });
+          // The browser's helpers may still be writing to the profile for a moment.
+          try {
+            rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+          } catch {
+            // left in the temporary folder
+          }
           terminar();
         });
         processo.kill();
