@@ -2,7 +2,7 @@
 import { JSDOM } from 'jsdom';
 
 import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
-import { montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import { fontesDaPagina, montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
 
 const EXPORTADA =
   '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +
@@ -47,5 +47,24 @@ describe('montarPagina', () => {
     expect(ler(com).modeloHtml).toContain('<p>busca</p>');
     expect(ler(com).scripts.join('')).toContain('__mostrarBuscaPronta=');
     expect(montarPagina(com, inicio('<p>outro</p>'))).toBe(com);
+  });
+
+  it('fetches the start scripts ahead at low priority, the shared chunk not at all, and finds them again', () => {
+    const pagina = montarPagina(EXPORTADA, inicio('<p>início</p>'));
+    const doc = new JSDOM(pagina).window.document;
+    const preloads = [...doc.querySelectorAll('link[rel="preload"][as="script"]')];
+    expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+      ['/_expo/static/js/web/index-1.js', 'low'],
+    ]);
+    expect(fontesDaPagina(pagina)).toEqual(['/_expo/static/js/web/index-1.js']);
+  });
+
+  it('loads the maps style sheet without holding up the paint, and without preloading it', () => {
+    const folha = '<link rel="preload" href="/mapa.css" as="style">\n<link rel="stylesheet" href="/mapa.css">';
+    const pagina = montarPagina(EXPORTADA.replace('</head>', `${folha}</head>`), inicio('<p>início</p>'));
+    const doc = new JSDOM(pagina).window.document;
+    expect(
+      [...doc.querySelectorAll('link[href="/mapa.css"]')].map((l) => [l.getAttribute('rel'), l.getAttribute('media')]),
+    ).toEqual([['stylesheet', 'print']]);
   });
 });

@@ -69,7 +69,7 @@ export function prepararBuscaPronta(): void {
 }
 
 // The bundles start after the first frame, so the home is painted before any of them runs; they
-// are fetched from the start (preloads) all the same. The chunk the lazily loaded parts share
+// are fetched from the start (preloads, at low priority) all the same. The chunk the lazily loaded parts share
 // (`depois`) is left for the app to fetch when it loads them, and the first of those parts
 // (`adiantados`) is fetched beside it.
 export function carregarScripts(fontes: readonly string[], depois: string[], adiantados: string[]): void {
