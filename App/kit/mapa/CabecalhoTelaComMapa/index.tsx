@@ -1,8 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  Image,
-  Platform,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { adicionaOpacidade } from '@/base/dados';
 import { CabecalhoTela } from '@/kit/componentes/CabecalhoTela';
 import { Colors, Images, Metrics } from '@/kit/tema';
+import { BotaoLocalizacao } from '@/kit/mapa/BotaoLocalizacao';
 import { CalloutMapa } from '@/kit/mapa/CalloutMapa';
 import { comGeolocalizacao, type PropsGeolocalizacao } from '@/kit/mapa/comGeolocalizacao';
 import { Mapa } from '@/kit/mapa/Mapa';
@@ -130,20 +127,13 @@ function CabecalhoTelaComMapaSemPosicao({
           aoFicarPronto={aoFicarPronto}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rotuloBotaoCentralizar}
+      <BotaoLocalizacao
+        rotulo={rotuloBotaoCentralizar}
         testID="botao-centralizar"
-        onPress={centralizarPrestadorUsuario}
-        onLayout={aoMedirBotao}
-        style={({ pressed }) => [
-          estilos.botaoLocalizacao,
-          { right: Metrics.marginHorizontal + margemDireita },
-          pressed && estilos.pressionado,
-        ]}
-      >
-        <Image source={Images.icons.localizacao} aria-hidden accessible={false} />
-      </Pressable>
+        aoPressionar={centralizarPrestadorUsuario}
+        aoMedir={aoMedirBotao}
+        style={[estilos.botaoLocalizacao, { right: Metrics.marginHorizontal + margemDireita }]}
+      />
       <View style={estilos.cabecalho} onLayout={aoMedirCabecalho} testID="cabecalho-sobre-mapa">
         <CabecalhoTela
           corBotao={Colors.c100}
@@ -167,21 +157,7 @@ const estilos = StyleSheet.create({
   botaoLocalizacao: {
     position: 'absolute',
     bottom: Metrics.marginHorizontal,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: Colors.c500,
-    ...Platform.select<ViewStyle>({
-      ios: {
-        shadowColor: Colors.c100,
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.3,
-        shadowRadius: 2,
-      },
-      android: { elevation: 2 },
-      default: { boxShadow: `0px 1px 2px ${adicionaOpacidade(Colors.c100, 0.3)}` },
-    }),
   },
-  pressionado: { opacity: 0.8 },
   cabecalho: {
     position: 'absolute',
     top: 0,
