@@ -1,26 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { abrirBusca, abrirDetalhes, abrirInicio, LARGO, PAISAGEM, PEQUENO, TELEFONE } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
 
-const LARGO = { width: 1280, height: 800 };
-const JANELAS = [{ width: 390, height: 844 }, { width: 844, height: 390 }, LARGO, { width: 320, height: 568 }];
-
-async function abrirInicio(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#root[data-navegador-pronto]').waitFor({ state: 'attached' });
-}
-
-async function abrirBusca(page: Page): Promise<void> {
-  await abrirInicio(page);
-  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-  await expect(page.locator('[data-testid^="credenciado-"]').first()).toBeVisible();
-}
-
-async function abrirDetalhes(page: Page): Promise<void> {
-  await abrirBusca(page);
-  await page.locator('[data-testid^="credenciado-"]').first().click();
-  await expect(page.getByTestId('detalhes-prestador').getByTestId('detalhes-endereco')).toBeVisible();
-}
+const JANELAS = [TELEFONE, PAISAGEM, LARGO, PEQUENO];
 
 const folha = (page: Page) => page.locator('[aria-modal="true"]');
 // The sheet takes no choice while it fades in: wait for the end of its fade.

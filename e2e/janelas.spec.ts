@@ -1,31 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { abrirBusca, abrirInicio, caixa, LARGO, linhas, PAISAGEM, TELEFONE } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
-
-const LARGO = { width: 1280, height: 800 };
-const TELEFONE = { width: 390, height: 844 };
-const PAISAGEM = { width: 844, height: 390 };
-
-async function caixa(alvo: Locator) {
-  const medida = await alvo.boundingBox();
-  if (!medida) throw new Error('sem caixa');
-  return medida;
-}
-
-// The home drawn into the page, and the one the app draws while the store loads, give way to
-// the navigator's: measure that one.
-async function abrirInicio(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#root[data-navegador-pronto]').waitFor({ state: 'attached' });
-}
-
-const linhas = (page: Page) => page.locator('[data-testid^="credenciado-"]');
-
-async function abrirBusca(page: Page): Promise<void> {
-  await abrirInicio(page);
-  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-  await expect(linhas(page).first()).toBeVisible();
-}
 
 // The size the browser draws a piece of text at.
 const tamanhoTexto = (alvo: Locator) => alvo.evaluate((no) => parseFloat(getComputedStyle(no).fontSize));

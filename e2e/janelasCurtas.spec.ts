@@ -1,29 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { abrirDetalhes, abrirInicio, caixa, LARGO, PAISAGEM, PEQUENO, TELEFONE } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
-
-const TELEFONE = { width: 390, height: 844 };
-const PAISAGEM = { width: 844, height: 390 };
-const PEQUENO = { width: 320, height: 568 };
-const LARGO = { width: 1280, height: 800 };
-
-async function caixa(alvo: Locator) {
-  const medida = await alvo.boundingBox();
-  if (!medida) throw new Error('sem caixa');
-  return medida;
-}
-
-async function abrirInicio(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#root[data-navegador-pronto]').waitFor({ state: 'attached' });
-}
-
-async function abrirDetalhes(page: Page): Promise<void> {
-  await abrirInicio(page);
-  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-  await page.locator('[data-testid^="credenciado-"]').first().click();
-  await expect(page.getByTestId('detalhes-prestador').getByTestId('detalhes-endereco')).toBeVisible();
-}
 
 const detalhes = (page: Page) => page.getByTestId('detalhes-prestador');
 

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { abrirBusca, abrirInicio } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
-
-async function abrirInicio(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#root[data-navegador-pronto]').waitFor({ state: 'attached' });
-}
-
-async function abrirBusca(page: Page): Promise<void> {
-  await abrirInicio(page);
-  await page.getByRole('button', { name: 'Busque por credenciados' }).click();
-  await expect(page.locator('[data-testid^="credenciado-"]').first()).toBeVisible();
-}
 
 // The lowest contrast between each white text of the header band and the band's gradient colours,
 // measured in the page from the computed styles.

@@ -1,5 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
@@ -14,6 +14,7 @@ import { PrestadoresActions } from '@/state/prestadores';
 import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { BuscaActions } from '@/features/busca/buscaUi';
 import DetalhesScreen from './DetalhesScreen';
+import { rotasAbertas } from '@testes/rotasAbertas';
 
 // The template draws the map and the rows; here only its back button matters. The kit's index
 // brings the map in.
@@ -83,37 +84,7 @@ function abrirApp({ comRegistro = true } = {}) {
   return { loja, vistos, pedidos };
 }
 
-type Estado = NavigationState | PartialState<NavigationState>;
-// The open routes, a nested stack as "Pilha[Tela, ...]".
-function abertas(estado: Estado | undefined = navegacaoRef.getRootState()): string[] {
-  if (!estado) return [];
-  return estado.routes
-    .slice(0, (estado.index ?? estado.routes.length - 1) + 1)
-    .map((rota) => (rota.state ? `${rota.name}[${abertas(rota.state).join(', ')}]` : rota.name));
-}
-
 const passo = (acao: () => void) => act(acao);
-
-// How each screen opens the page: the search selects and asks for the record; the others select it.
-const ORIGENS: { caso: string; telaAnterior?: TelaAnterior; antes: string[]; depois: string[] }[] = [
-  {
-    caso: 'from the search, one step back to the search',
-    telaAnterior: 'BuscaScreen',
-    antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
-    depois: ['TelaInicial', 'BuscaNavigation[BuscaScreen]'],
-  },
-  {
-    caso: 'from the saved places, closes the search stack and goes back to them',
-    telaAnterior: 'LocaisSalvosScreen',
-    antes: ['TelaInicial', 'LocaisSalvosScreen', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
-    depois: ['TelaInicial', 'LocaisSalvosScreen'],
-  },
-  {
-    caso: 'from a link, with no origin, closes the search stack',
-    antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
-    depois: ['TelaInicial'],
-  },
-];
 
 function abrirDetalhes(telaAnterior: TelaAnterior | undefined, loja: ReturnType<typeof abrirApp>['loja']) {
   if (telaAnterior) passo(() => navegarPara(telaAnterior));
@@ -125,37 +96,18 @@ function abrirDetalhes(telaAnterior: TelaAnterior | undefined, loja: ReturnType<
 
 const teclaVoltar = () => passo(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-// Android has a back key; iOS has none, and the page's handler must not get in the way there.
-const GATILHOS: [string, () => void][] = [
-  ['the "Voltar" button of the page', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
-  ['a step back coming from outside the page', () => passo(() => navegacaoRef.goBack())],
-  ...(Platform.OS === 'android' ? [["the device's back key", teclaVoltar] as [string, () => void]] : []),
-];
-
-describe(`going back from a provider's page (${Platform.OS})`, () => {
-  describe.each(GATILHOS)('by %s', (_gatilho, voltar) => {
-    it.each(ORIGENS)('opened $caso, and marks it as seen', ({ telaAnterior, antes, depois }) => {
-      const { loja, vistos } = abrirApp();
-      abrirDetalhes(telaAnterior, loja);
-      expect(abertas()).toEqual(antes);
-      expect(screen.getByText('Clínica Central')).toBeOnTheScreen();
-
-      voltar();
-      expect(abertas()).toEqual(depois);
-      expect(vistos()).toEqual([VistosRecentementeActions.vistosRecentementeAdicionarItem(ID)]);
-      expect(loja.getState().vistosRecentemente.prestadores).toEqual([ID]);
-    });
-  });
-
+// Every way back, from every origin, is held in the app's own navigator (caminhosDeVolta.test);
+// here, what the device's back key does once the page is gone, or where there is none.
+describe(`the device's back key around a provider's page (${Platform.OS})`, () => {
   if (Platform.OS === 'android') {
     it('once the page is closed, the key no longer calls it: it goes back one step at a time and, at the start, leaves the app', () => {
       const sair = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       const { loja, vistos } = abrirApp();
       abrirDetalhes('LocaisSalvosScreen', loja);
       teclaVoltar();
-      expect(abertas()).toEqual(['TelaInicial', 'LocaisSalvosScreen']);
+      expect(rotasAbertas()).toEqual(['TelaInicial', 'LocaisSalvosScreen']);
       teclaVoltar();
-      expect(abertas()).toEqual(['TelaInicial']);
+      expect(rotasAbertas()).toEqual(['TelaInicial']);
       expect(sair).not.toHaveBeenCalled();
       teclaVoltar();
       expect(sair).toHaveBeenCalledTimes(1);
@@ -167,7 +119,11 @@ describe(`going back from a provider's page (${Platform.OS})`, () => {
       const { loja, vistos } = abrirApp();
       abrirDetalhes('LocaisSalvosScreen', loja);
       teclaVoltar();
-      expect(abertas()).toEqual(['TelaInicial', 'LocaisSalvosScreen', 'BuscaNavigation[BuscaScreen, DetalhesScreen]']);
+      expect(rotasAbertas()).toEqual([
+        'TelaInicial',
+        'LocaisSalvosScreen',
+        'BuscaNavigation[BuscaScreen, DetalhesScreen]',
+      ]);
       expect(vistos()).toEqual([]);
       expect(screen.getByText('Clínica Central')).toBeOnTheScreen();
     });
@@ -217,7 +173,7 @@ describe(`a provider's page with no record to show (${Platform.OS})`, () => {
 
     // Back to the search screen beneath, with nothing recorded as viewed.
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    expect(abertas()).toEqual(['TelaInicial', 'BuscaNavigation[BuscaScreen]']);
+    expect(rotasAbertas()).toEqual(['TelaInicial', 'BuscaNavigation[BuscaScreen]']);
     expect(vistos()).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions, type NavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
@@ -16,6 +16,7 @@ import { VistosRecentementeActions } from '@/state/vistosRecentemente';
 import { AuditoriaMedicaActions } from '@/features/pericias/auditoriaMedicaUi';
 import { BuscaActions } from '@/features/busca/buscaUi';
 import NavegacaoRaiz from './NavegacaoRaiz';
+import { rotasAbertas } from '@testes/rotasAbertas';
 
 // The app's own navigator, with the two details pages as they are; the screens they are opened
 // from only need to be there, and the template only its back button.
@@ -78,15 +79,6 @@ async function abrirApp() {
   return { loja, vistos };
 }
 
-type Estado = NavigationState | PartialState<NavigationState>;
-// The open routes, a nested stack as "Pilha[Tela, ...]".
-function abertas(estado: Estado | undefined = navegacaoRef.getRootState()): string[] {
-  if (!estado) return [];
-  return estado.routes
-    .slice(0, (estado.index ?? estado.routes.length - 1) + 1)
-    .map((rota) => (rota.state ? `${rota.name}[${abertas(rota.state).join(', ')}]` : rota.name));
-}
-
 // Lazy screens arrive a few promises later.
 async function passo(acao: () => void) {
   await act(async () => {
@@ -117,7 +109,7 @@ const GATILHOS: [string, () => void][] = [
     : []),
 ];
 
-const ORIGENS: { caso: string; telaAnterior: TelaAnterior; antes: string[]; depois: string[] }[] = [
+const ORIGENS: { caso: string; telaAnterior?: TelaAnterior; antes: string[]; depois: string[] }[] = [
   {
     caso: 'the search',
     telaAnterior: 'BuscaScreen',
@@ -140,6 +132,11 @@ const ORIGENS: { caso: string; telaAnterior: TelaAnterior; antes: string[]; depo
     ],
     depois: ['TelaInicial', 'UrgenciasProximasNavigation[UrgenciasProximasScreen]'],
   },
+  {
+    caso: 'a link, with no origin',
+    antes: ['TelaInicial', 'BuscaNavigation[BuscaScreen, DetalhesScreen]'],
+    depois: ['TelaInicial'],
+  },
 ];
 
 describe(`every way back, in the app's own navigator (${Platform.OS})`, () => {
@@ -148,20 +145,20 @@ describe(`every way back, in the app's own navigator (${Platform.OS})`, () => {
       "a provider's page opened from $caso returns there and records the provider as viewed once",
       async ({ telaAnterior, antes, depois }) => {
         const { loja, vistos } = await abrirApp();
-        if (telaAnterior !== 'BuscaScreen') await passo(() => navegarPara(telaAnterior));
-        else await passo(() => navegarPara('BuscaScreen'));
+        if (telaAnterior) await passo(() => navegarPara(telaAnterior));
         await passo(() => {
           loja.dispatch(BuscaActions.buscaSelecionarPrestador(ID));
           navegarPara('DetalhesScreen', { id: ID, telaAnterior });
         });
         expect(await screen.findByText('Clínica Central')).toBeOnTheScreen();
-        expect(abertas()).toEqual(antes);
+        expect(rotasAbertas()).toEqual(antes);
         // Swiped from outside the search, the page never uncovers the search screen beneath it.
         expect(gestoDaPagina()).toBe(telaAnterior === 'BuscaScreen' ? undefined : false);
 
         await passo(voltar);
-        expect(abertas()).toEqual(depois);
+        expect(rotasAbertas()).toEqual(depois);
         expect(vistos()).toEqual([VistosRecentementeActions.vistosRecentementeAdicionarItem(ID)]);
+        expect(loja.getState().vistosRecentemente.prestadores).toEqual([ID]);
       },
     );
 
@@ -173,13 +170,13 @@ describe(`every way back, in the app's own navigator (${Platform.OS})`, () => {
         navegarPara('DetalhesAuditoriaMedicaScreen', { id: auditoria.id });
       });
       expect(await screen.findByText('Dra. Auditora')).toBeOnTheScreen();
-      expect(abertas()).toEqual([
+      expect(rotasAbertas()).toEqual([
         'TelaInicial',
         'AuditoriaMedicaNavigation[AuditoriaMedicaScreen, DetalhesAuditoriaMedicaScreen]',
       ]);
 
       await passo(voltar);
-      expect(abertas()).toEqual(['TelaInicial', 'AuditoriaMedicaNavigation[AuditoriaMedicaScreen]']);
+      expect(rotasAbertas()).toEqual(['TelaInicial', 'AuditoriaMedicaNavigation[AuditoriaMedicaScreen]']);
     });
   });
 
@@ -193,7 +190,7 @@ describe(`every way back, in the app's own navigator (${Platform.OS})`, () => {
     });
     await screen.findByText('Clínica Central');
     await passo(() => navegacaoRef.resetRoot({ index: 0, routes: [{ name: 'TelaInicial' }] }));
-    expect(abertas()).toEqual(['TelaInicial']);
+    expect(rotasAbertas()).toEqual(['TelaInicial']);
     expect(vistos()).toEqual([VistosRecentementeActions.vistosRecentementeAdicionarItem(ID)]);
   });
 });
