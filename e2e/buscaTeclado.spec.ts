@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { abrirInicio, LARGO } from './apoioTelas';
 import { expect, test } from './harness';
 
 const PALAVRA = 'cardiologia';
@@ -12,8 +13,7 @@ type Momento = 'logo depois de carregar' | 'depois de um tempo parada';
 // Idle: the screens' code fetched in the background is in, and the page has had nothing to do
 // for a while.
 async function abrirApp(page: Page, momento: Momento): Promise<void> {
-  await page.goto('/');
-  await page.locator('#root[data-navegador-pronto]').waitFor({ state: 'attached' });
+  await abrirInicio(page);
   if (momento === 'logo depois de carregar') return;
   await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /SobreScreen-/.test(e.name))`);
   await page.waitForLoadState('networkidle');
@@ -22,10 +22,7 @@ async function abrirApp(page: Page, momento: Momento): Promise<void> {
 
 const JANELAS = [
   ['um telefone', {}],
-  [
-    'uma janela larga',
-    { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
-  ],
+  ['uma janela larga', { viewport: LARGO, deviceScaleFactor: 1, isMobile: false, hasTouch: false }],
 ] as const;
 
 for (const [janela, opcoes] of JANELAS) {

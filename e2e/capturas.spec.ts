@@ -1,12 +1,13 @@
+import { LARGO, PAISAGEM, PEQUENO, TELEFONE } from './apoioTelas';
 import { test } from './harness';
 import { percorrerApp } from './roteiro';
 
 // Pictures of every screen, sheet and card at the window shapes members use, for a person to look at.
 const JANELAS = [
-  { nome: 'retrato', width: 390, height: 844 },
-  { nome: 'paisagem', width: 844, height: 390 },
-  { nome: 'largo', width: 1280, height: 800 },
-  { nome: 'pequeno', width: 320, height: 568 },
+  { nome: 'retrato', ...TELEFONE },
+  { nome: 'paisagem', ...PAISAGEM },
+  { nome: 'largo', ...LARGO },
+  { nome: 'pequeno', ...PEQUENO },
   // A 390-wide phone with its text at 200%: the browser zooms the page, so it lays out at half the width.
   { nome: 'zoom-200', width: 195, height: 422 },
 ] as const;

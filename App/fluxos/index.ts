@@ -22,13 +22,7 @@ import { startup } from './startup';
 
 export { buscarPrestadores } from './busca';
 export { LISTAS } from './listas';
-export {
-  idsSemRegistro,
-  LIMITE_SEM_REGISTRO_POR_PARTIDA,
-  obterPrestador,
-  obterPrestadoresSemRegistro,
-  obterUrgencias,
-} from './prestadores';
+export { idsSemRegistro, obterPrestador, obterPrestadoresSemRegistro, obterUrgencias } from './prestadores';
 export { startup } from './startup';
 
 // One data source for the whole run, chosen once, here.

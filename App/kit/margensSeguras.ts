@@ -32,7 +32,7 @@ export function topoConteudoCabecalho(margemTopo: number): number {
 
 // Height of the on-screen keyboard while it is up, 0 otherwise. Neither iOS nor Android drawn edge
 // to edge shrinks the window for it.
-export function useAlturaTeclado(): number {
+function useAlturaTeclado(): number {
   const [altura, definirAltura] = useState(0);
   useEffect(() => {
     const aberto = Keyboard.addListener(tecladoFoiAberto, (evento) => definirAltura(evento.endCoordinates.height));

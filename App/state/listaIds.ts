@@ -8,7 +8,7 @@ export interface EstadoListaIds {
   readonly prestadores: readonly number[];
 }
 
-export function compararComoTexto(a: number, b: number): number {
+function compararComoTexto(a: number, b: number): number {
   const ta = String(a);
   const tb = String(b);
   return ta < tb ? -1 : ta > tb ? 1 : 0;
@@ -33,7 +33,7 @@ export function adicionarId(lista: readonly number[], id: number): readonly numb
 }
 
 /** A provider id as the service gives them: a whole number from 1 to 2^53 − 1. */
-export const ehIdPrestador = (valor: unknown): valor is number =>
+const ehIdPrestador = (valor: unknown): valor is number =>
   typeof valor === 'number' && Number.isSafeInteger(valor) && valor > 0;
 
 /** The valid ids of a stored list, each once, in text order; whatever else it holds is dropped. */

@@ -20,8 +20,6 @@ export function AvisoLocalizacao({ aoPedirDeNovo }: AvisoLocalizacaoProps) {
   );
 }
 
-export default AvisoLocalizacao;
-
 const estilos = StyleSheet.create({
   linha: {
     flexDirection: 'row',

@@ -54,8 +54,6 @@ export function ListaUrgenciasProximas({ urgencias, aoAbrir, aoLigar }: ListaUrg
   );
 }
 
-export default ListaUrgenciasProximas;
-
 const estilos = StyleSheet.create({
   lista: {
     paddingHorizontal: Metrics.marginHorizontal,

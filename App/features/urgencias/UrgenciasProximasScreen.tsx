@@ -2,7 +2,7 @@ import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useSta
 import { ScrollView, StatusBar, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Prestador } from '@/base/registros';
-import { discarNumero } from '@/kit/dispositivo';
+import { useEscolhaTelefone } from '@/kit/escolhaTelefone';
 import { Colors, Images } from '@/kit/tema';
 import { Mapa } from '@/kit/mapa/Mapa';
 import { BotaoLocalizacao } from '@/kit/mapa/BotaoLocalizacao';
@@ -133,6 +133,7 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario, def
     [pontos, latitude, longitude, coordenadasUsuario],
   );
 
+  const escolherTelefone = useEscolhaTelefone();
   // Redrawing the markers after a move may wait for the page's next moments.
   const aoMudarVista = useCallback((nova: VistaMapa) => startTransition(() => setVista(nova)), [setVista]);
 
@@ -183,7 +184,7 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario, def
         <ListaUrgenciasProximas
           urgencias={proximas}
           aoAbrir={(u) => aoPressionarUrgencia(u.ponto.prestador)}
-          aoLigar={(u) => discarNumero(u.telefone)}
+          aoLigar={(u) => escolherTelefone(u.telefone)}
         />
       </ScrollView>
     </View>

@@ -5,9 +5,9 @@ import type { Coordenadas, Regiao, VistaMapa } from './tipos';
 // Both maps use 256-unit tiles: at zoom z the world is 256 * 2^z layout units wide.
 const LADO_TILE = 256;
 // Points closer than this, in layout units, are drawn as one group.
-export const RAIO_AGRUPAMENTO = 56;
+const RAIO_AGRUPAMENTO = 56;
 // Beyond this zoom every point stands alone (the maps go up to 18).
-export const ZOOM_MAXIMO_AGRUPAMENTO = 16;
+const ZOOM_MAXIMO_AGRUPAMENTO = 16;
 // Groups and points just outside the view are drawn too, so a short pan shows no gap.
 const FOLGA_VISTA = 0.1;
 

@@ -36,8 +36,6 @@ export function BotaoLocalizacao({ rotulo, aoPressionar, aoMedir, style, testID 
   );
 }
 
-export default BotaoLocalizacao;
-
 const estilos = StyleSheet.create({
   botao: {
     padding: 10,
