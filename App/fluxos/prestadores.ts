@@ -11,33 +11,32 @@ import { respostaSegura, tentar, type Tentativa } from './seguro';
 
 type Registros = Tentativa<ColecaoChaveada<Prestador>>;
 
-// The REST client names a failed answer by its status.
+// The service answers 404 for an id it doesn't know; the REST client names a failed answer by its status.
 const ehNaoEncontrado = (resposta: Resposta): boolean => !resposta.ok && resposta.problema === 'HTTP 404';
 
-function* pedirPrestador(fonte: FonteDados, idPrestador: number, recusados?: Set<number>): SagaIterator {
-  const resposta: Resposta = yield call(respostaSegura, () => fonte.obterPrestador(idPrestador));
-  if (recusados && ehNaoEncontrado(resposta)) recusados.add(idPrestador);
-  return resposta.ok
-    ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
-    : null;
+interface Pedido {
+  readonly colecao: Registros | null;
+  readonly naoEncontrado: boolean;
 }
 
-// The service answers 404 for an id it doesn't know.
-const naoEncontrado = (resposta: Resposta) => !resposta.ok && resposta.problema === 'HTTP 404';
+function* pedirPrestador(fonte: FonteDados, idPrestador: number): SagaIterator<Pedido> {
+  const resposta: Resposta = yield call(respostaSegura, () => fonte.obterPrestador(idPrestador));
+  const colecao = resposta.ok
+    ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
+    : null;
+  return { colecao, naoEncontrado: ehNaoEncontrado(resposta) };
+}
 
 export function* obterPrestador(
   fonte: FonteDados,
   acao: ReturnType<typeof PrestadoresActions.prestadoresRequisicaoPrestador>,
 ): SagaIterator {
   const { idPrestador } = acao;
-  const resposta: Resposta = yield call(respostaSegura, () => fonte.obterPrestador(idPrestador));
-  const colecao = resposta.ok
-    ? tentar(() => normalizarArrayObjeto({ dados: transformarRespostaPrestadores(resposta.data) }))
-    : null;
+  const { colecao, naoEncontrado }: Pedido = yield call(pedirPrestador, fonte, idPrestador);
   yield put(
     colecao?.ok
       ? PrestadoresActions.prestadoresSucesso(colecao.valor)
-      : PrestadoresActions.prestadoresFalha({ idPrestador, naoEncontrado: naoEncontrado(resposta) }),
+      : PrestadoresActions.prestadoresFalha({ idPrestador, naoEncontrado }),
   );
 }
 
@@ -78,7 +77,8 @@ function* pedirDaFila(fonte: FonteDados, fila: number[], recusados: Set<number>)
     // Another request (the details screen's, the emergency list) may have brought it meanwhile.
     const falta: boolean = yield select((estado: EstadoDosIds) => !temRegistro(estado, id as number));
     if (!falta) continue;
-    const colecao: Registros | null = yield call(pedirPrestador, fonte, id, recusados);
+    const { colecao, naoEncontrado }: Pedido = yield call(pedirPrestador, fonte, id);
+    if (naoEncontrado) recusados.add(id);
     if (colecao?.ok) yield put(PrestadoresActions.prestadoresAdicionaPrestadores(colecao.valor));
   }
 }

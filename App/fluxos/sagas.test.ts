@@ -281,6 +281,26 @@ describe("records missing for the member's own providers", () => {
     expect(pedidos(chamadas)).toEqual([4, 8, 8]);
   });
 
+  // The run's refused ids are the background requests' own: the details screen neither reads nor fills them.
+  it("still opens a refused id on the details screen, and a details 404 is not taken as the queue's", async () => {
+    const { store, chamadas } = await partir([4, 8], [], []);
+    await chamadas.obterPrestador[0].responder({ ok: false, problema: 'HTTP 404' });
+    await chamadas.obterPrestador[1].responder(falhou);
+
+    store.dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(4));
+    expect(pedidos(chamadas)).toEqual([4, 8, 4]);
+    await chamadas.obterPrestador[2].responder(ok([servidor.prestador(4)]));
+    expect(store.getState().ui.detalhes.pedido).toEqual({ idPrestador: 4, situacao: 'respondido' });
+
+    store.dispatch(PrestadoresActions.prestadoresRequisicaoPrestador(8));
+    await chamadas.obterPrestador[3].responder({ ok: false, problema: 'HTTP 404' });
+    expect(store.getState().ui.detalhes.pedido).toEqual({ idPrestador: 8, situacao: 'naoEncontrado' });
+
+    store.dispatch(StartupActions.startup());
+    for (let i = 0; i < 30; i++) await esvaziarFila();
+    expect(pedidos(chamadas)).toEqual([4, 8, 4, 8, 8]);
+  });
+
   it('asks for nothing when every record is there', async () => {
     const { ordem } = await partir([9], [9], [9]);
     expect(ordem).toEqual(LISTAS_DE_PARTIDA);
