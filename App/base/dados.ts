@@ -252,7 +252,6 @@ function mascaraUmNumero(telefone: string): string {
 // One number of a phone field: what to dial (the extension after a pause, once the call is
 // answered) and what the member reads.
 export interface NumeroTelefone {
-  readonly digitos: string;
   readonly ramal: string | null;
   readonly discagem: string;
   readonly rotulo: string;
@@ -282,7 +281,6 @@ function lerNumero(parte: string): NumeroTelefone | null {
   if (digitos.length < MINIMO_DIGITOS) return null;
   const extensao = ramal?.[1] ?? null;
   return {
-    digitos,
     ramal: extensao,
     discagem: extensao === null ? digitos : `${digitos},${extensao}`,
     rotulo: extensao === null ? mascaraUmNumero(numero) : `${mascaraUmNumero(numero)} ramal ${extensao}`,

@@ -1,6 +1,6 @@
 import { Alert, Dimensions, Linking, Platform, StatusBar, type KeyboardEventName } from 'react-native';
 
-import { separarTelefones } from '@/base/dados';
+import { separarTelefones, type NumeroTelefone } from '@/base/dados';
 import type { Coordenadas } from '@/base/registros';
 import { COORDENADAS_TARVENA } from '@/config/configuracao';
 
@@ -75,8 +75,12 @@ function abrirUrl(url: string): void {
 // the member choose one first (`separarTelefones`), and none is dialled glued to another.
 export function discarNumero(numero: string | null | undefined): void {
   const [primeiro] = separarTelefones(numero);
-  if (primeiro === undefined) return;
-  abrirUrl(`${iOS ? 'telprompt:' : 'tel:'}${primeiro.discagem}`);
+  if (primeiro !== undefined) discar(primeiro);
+}
+
+// A number already read: its label is for the eyes, never read again to dial.
+export function discar(numero: Pick<NumeroTelefone, 'discagem'>): void {
+  abrirUrl(`${iOS ? 'telprompt:' : 'tel:'}${numero.discagem}`);
 }
 
 // One plain address: dot-separated words of the characters an address may

@@ -35,7 +35,7 @@ jest.mock('@/rotas/navegarPara', () => ({ navegarPara: (...args: unknown[]) => m
 const mockDiscar = jest.fn();
 jest.mock('@/kit/dispositivo', () => ({
   ...jest.requireActual<object>('@/kit/dispositivo'),
-  discarNumero: (numero: string) => mockDiscar(numero),
+  discar: ({ discagem }: { discagem: string }) => mockDiscar(discagem),
 }));
 
 const SEDE = { latitude: -15.79, longitude: -47.88 };

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { separarTelefones } from '@/base/dados';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
-import { discarNumero } from '@/kit/dispositivo';
+import { discar } from '@/kit/dispositivo';
 
 export const TITULO_ESCOLHA_TELEFONE = 'Ligar para';
 export const CANCELAR_TELEFONE = 'Cancelar';
@@ -14,7 +14,7 @@ export function useEscolhaTelefone(): (telefone: string | null | undefined) => v
     (telefone) => {
       const numeros = separarTelefones(telefone);
       if (numeros.length < 2) {
-        discarNumero(telefone);
+        if (numeros[0]) discar(numeros[0]);
         return;
       }
       mostrarFolha(
@@ -25,7 +25,7 @@ export function useEscolhaTelefone(): (telefone: string | null | undefined) => v
         },
         (indice) => {
           const escolhido = indice === undefined || indice < 1 ? undefined : numeros[indice - 1];
-          if (escolhido) discarNumero(escolhido.rotulo);
+          if (escolhido) discar(escolhido);
         },
       );
     },
