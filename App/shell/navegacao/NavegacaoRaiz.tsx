@@ -19,6 +19,8 @@ const ESPERA_CARREGAR_TELAS_MS = 1500;
 const Pilha = createStackNavigator<RaizParamList>();
 // The root stack's routes, in the table's order.
 const rotasDaRaiz = Object.keys(RAIZ.rotas) as NomeRotaRaiz[];
+// Built once: the navigator sees the same options at every drawing until the preference changes.
+const OPCOES_SEM_MOVIMENTO = { ...opcoesPilha, ...opcoesSemMovimento };
 
 // Every change of the navigation state names the window, however it came (a press, a link, the
 // browser's Back and Forward): the navigator's own title follows only changes of screen options,
@@ -48,7 +50,7 @@ export default function NavegacaoRaiz() {
     >
       <Pilha.Navigator
         initialRouteName={RAIZ.inicial}
-        screenOptions={movimentoReduzido ? { ...opcoesPilha, ...opcoesSemMovimento } : opcoesPilha}
+        screenOptions={movimentoReduzido ? OPCOES_SEM_MOVIMENTO : opcoesPilha}
       >
         {rotasDaRaiz.map((rota) => (
           <Pilha.Screen
