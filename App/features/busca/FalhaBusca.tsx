@@ -16,5 +16,3 @@ export function FalhaBusca({ aoTentarNovamente }: FalhaBuscaProps) {
     </View>
   );
 }
-
-export default FalhaBusca;

@@ -39,11 +39,7 @@ function semOsDe(de: readonly number[], menos: readonly number[]): number[] {
 
 // The changes made here since `base` (ids added, ids removed), applied to `deles`;
 // every list in text order, so the whole merge is a few passes.
-export function mesclarIds(
-  base: readonly number[],
-  meus: readonly number[],
-  deles: readonly number[],
-): readonly number[] {
+function mesclarIds(base: readonly number[], meus: readonly number[], deles: readonly number[]): readonly number[] {
   if (base === meus) return deles;
   const removidos = semOsDe(base, meus);
   const adicionados = semOsDe(meus, base);
