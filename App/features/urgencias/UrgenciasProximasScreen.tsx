@@ -1,9 +1,10 @@
 import { startTransition, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ScrollView, StatusBar, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { Prestador } from '@/base/registros';
 import { useEscolhaTelefone } from '@/kit/escolhaTelefone';
-import { Colors, Images } from '@/kit/tema';
+import { Images } from '@/kit/tema';
+import { StatusBarTransparente } from '@/kit/componentes/StatusBarTransparente';
 import { Mapa } from '@/kit/mapa/Mapa';
 import { BotaoLocalizacao } from '@/kit/mapa/BotaoLocalizacao';
 import { criarIndiceAgrupamento, projetar } from '@/kit/mapa/agrupamento';
@@ -155,7 +156,8 @@ function UrgenciasProximasScreen({ route, regiaoInicial, coordenadasUsuario, def
 
   return (
     <View style={[styles.tela, deitado && styles.telaDeitada]}>
-      <StatusBar translucent={false} barStyle="dark-content" backgroundColor={Colors.c500} />
+      {/* Drawn beneath the bar as every screen is; the navigator's white title bar takes the top inset. */}
+      <StatusBarTransparente barStyle="dark-content" comEspaco={false} />
       <View style={styles.areaMapa}>
         <Mapa
           ref={mapa}

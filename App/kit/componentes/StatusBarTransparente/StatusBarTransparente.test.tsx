@@ -52,11 +52,14 @@ describe('StatusBarTransparente', () => {
   });
 
   it.each([
-    ['an Android device that accepts a translucent bar: the top inset', androidNovo, 52],
-    ['an Android device that does not', { ...androidNovo, androidAceitaStatusBarTransparente: false }, null],
-    ['iOS', { android: false, iOS: true, androidAceitaStatusBarTransparente: false, alturaStatusBar: 20 }, null],
-  ])('spacer on %s', (_caso, aparelho, esperado) => {
-    const { tela, StyleSheet } = montar(aparelho, ({ StatusBarTransparente }) => <StatusBarTransparente />);
+    ['an Android device that accepts a translucent bar: the top inset', androidNovo, true, 52],
+    ['the same, beneath a title bar that takes the inset itself', androidNovo, false, null],
+    ['an Android device that does not', { ...androidNovo, androidAceitaStatusBarTransparente: false }, true, null],
+    ['iOS', { android: false, iOS: true, androidAceitaStatusBarTransparente: false, alturaStatusBar: 20 }, true, null],
+  ])('spacer on %s', (_caso, aparelho, comEspaco, esperado) => {
+    const { tela, StyleSheet } = montar(aparelho, ({ StatusBarTransparente }) => (
+      <StatusBarTransparente comEspaco={comEspaco} />
+    ));
     const espaco = tela.queryByTestId('status-bar-espaco');
     const estilo = espaco && StyleSheet.flatten(espaco.props.style);
     expect(estilo?.height ?? null).toBe(esperado);

@@ -5,6 +5,8 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 
 export interface StatusBarTransparenteProps {
   barStyle?: StatusBarStyle;
+  // Off beneath a title bar that takes the top inset itself (the navigator's own).
+  comEspaco?: boolean;
 }
 
 // Only there is the screen drawn beneath the bar, so only there must content be pushed below it.
@@ -20,11 +22,11 @@ function Espaco() {
   return <View style={{ height: top, backgroundColor: FUNDO_BARRA }} testID="status-bar-espaco" />;
 }
 
-export function StatusBarTransparente({ barStyle = 'default' }: StatusBarTransparenteProps) {
+export function StatusBarTransparente({ barStyle = 'default', comEspaco = true }: StatusBarTransparenteProps) {
   return (
     <>
       <StatusBar translucent backgroundColor={FUNDO_BARRA} barStyle={barStyle} />
-      {temEspaco ? <Espaco /> : null}
+      {temEspaco && comEspaco ? <Espaco /> : null}
     </>
   );
 }
