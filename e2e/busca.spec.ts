@@ -9,6 +9,27 @@ const buscas = (servidor: Servidor) =>
 
 const linhas = (page: Page) => page.locator('[data-testid^="credenciado-"]');
 
+// The searches the page sends, in the order it sends them.
+function buscasDaPagina(page: Page): string[] {
+  const enviadas: string[] = [];
+  page.on('request', (pedido) => {
+    const caminho = decodeURIComponent(new URL(pedido.url()).pathname + new URL(pedido.url()).search);
+    if (caminho.includes('/prestadores/filtro/')) enviadas.push(caminho);
+  });
+  return enviadas;
+}
+
+// A request the page sends after everything it has sent so far: once it is seen, so is every
+// request sent before it.
+let marcas = 0;
+async function depoisDoQueFoiEnviado(page: Page): Promise<void> {
+  const marca = `/marca-${++marcas}`;
+  await Promise.all([
+    page.waitForRequest((pedido) => pedido.url().endsWith(marca)),
+    page.evaluate((url) => void fetch(url).catch(() => undefined), marca),
+  ]);
+}
+
 async function abrirBusca(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Busque por credenciados' }).click();
@@ -48,18 +69,22 @@ test.describe('busca', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  test('três mudanças rápidas do texto guardam e buscam só a última, uma vez', async ({ page, servidor }) => {
+  test('três mudanças rápidas do texto guardam e buscam só a última, uma vez', async ({ page }) => {
+    const enviadas = buscasDaPagina(page);
     await abrirBusca(page);
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
     // The suggestions' answer is in: their request is counted before the typing starts.
     await expect(linhas(page).first()).toBeVisible();
-    const antes = buscas(servidor).length;
-    await page.getByTestId('campo-busca').pressSequentially('ped', { delay: 30 });
+    const antes = enviadas.length;
+    const campo = page.getByTestId('campo-busca');
+    await campo.pressSequentially('ped', { delay: 30 });
     await expect(page.getByTestId('titulo-lista')).toHaveText('Encontrados');
-    await expect.poll(() => buscas(servidor).length).toBe(antes + 1);
-    // Nothing more arrives after the wait, either.
-    await page.waitForTimeout(400);
-    expect(buscas(servidor).slice(antes)).toEqual([expect.stringMatching(/filtro\/ped\?ordem=id&page=0&size=15$/)]);
+    // One more letter, once the answer is in: whatever else the three letters would have sent went before its search.
+    await Promise.all([page.waitForRequest(/filtro\/pedi\?/), campo.press('i')]);
+    expect(enviadas.slice(antes)).toEqual([
+      expect.stringMatching(/filtro\/ped\?ordem=id&page=0&size=15$/),
+      expect.stringMatching(/filtro\/pedi\?ordem=id&page=0&size=15$/),
+    ]);
   });
 
   test('um texto sem resultados mostra só "Nenhum resultado encontrado"', async ({ page }) => {
@@ -136,26 +161,24 @@ test.describe('busca', () => {
     expect(await linhas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).not.toEqual(cardio);
   });
 
-  test('"Cancelar" logo depois de digitar não guarda nem busca o texto', async ({ page, servidor }) => {
+  test('"Cancelar" logo depois de digitar não guarda nem busca o texto', async ({ page }) => {
+    const enviadas = buscasDaPagina(page);
     await abrirBusca(page);
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
     // The suggestions' answer is in: their request is counted before the typing starts.
     await expect(linhas(page).first()).toBeVisible();
-    const antes = buscas(servidor).length;
+    const antes = enviadas.length;
     await page.getByTestId('campo-busca').pressSequentially('xz');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByTestId('tela-inicial')).toBeVisible();
-    await page.waitForTimeout(400);
-    expect(
-      buscas(servidor)
-        .slice(antes)
-        .filter((c) => c.includes('xz')),
-    ).toEqual([]);
 
     // The next search opens clean.
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     await expect(page.getByTestId('campo-busca')).toHaveValue('');
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    // A letter typed now is searched after the pause that "xz" would have been searched after.
+    await Promise.all([page.waitForRequest(/filtro\/a\?/), page.getByTestId('campo-busca').press('a')]);
+    expect(enviadas.slice(antes).filter((c) => c.includes('xz'))).toEqual([]);
   });
 
   test('a folha de planos: Cancelar não muda nada, um plano filtra, Todos limpa', async ({ page, servidor }) => {
@@ -188,7 +211,45 @@ test.describe('busca', () => {
     expect(buscas(servidor).at(-1)).toMatch(/filtro\/clinica\?ordem=id&page=0/);
   });
 
-  test('vistos recentemente na volta à busca: sem pedido, com "Limpar"', async ({ page, servidor }) => {
+  test('Escape ainda cancela depois de a folha de planos fechar com ele, e depois de sair com ela aberta e voltar', async ({
+    page,
+  }) => {
+    const folhaPlanos = page.getByText('Filtro de Busca por Plano');
+    const abrirFolha = async () => {
+      await page.getByTestId('filtro-plano').click();
+      await expect(folhaPlanos).toBeVisible();
+      // It takes no key while it fades in.
+      await expect(page.locator('[aria-modal="true"] [style*="translateY"]')).toHaveCSS('opacity', '1');
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]'))).toBe(true);
+    };
+    await abrirBusca(page);
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+
+    // The sheet's own Escape closes it alone; the next one is the screen's.
+    await abrirFolha();
+    await page.keyboard.press('Escape');
+    await expect(folhaPlanos).toHaveCount(0);
+    await expect(page.getByTestId('tela-busca')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+
+    // The browser's Back leaves the screen with the sheet still up, over the home, until it is closed there.
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
+    await abrirFolha();
+    await page.goBack();
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+    await page.getByText('Cancelar', { exact: true }).last().click();
+    await expect(folhaPlanos).toHaveCount(0);
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    await expect(page.getByTestId('campo-busca')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+    await expect(page.getByTestId('tela-busca')).toHaveCount(0);
+  });
+
+  test('vistos recentemente na volta à busca: sem pedido, com "Limpar"', async ({ page }) => {
+    const enviadas = buscasDaPagina(page);
     await abrirBusca(page);
     const primeira = linhas(page).first();
     await expect(primeira).toBeVisible();
@@ -199,7 +260,7 @@ test.describe('busca', () => {
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByTestId('tela-inicial')).toBeVisible();
 
-    const antes = buscas(servidor).length;
+    const antes = enviadas.length;
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     await expect(page.getByTestId('titulo-lista')).toHaveText('Vistos Recentemente');
     await expect(linhas(page)).toHaveCount(1);
@@ -207,14 +268,14 @@ test.describe('busca', () => {
     await expect(linhas(page).filter({ hasText: ' km' })).toHaveCount(0);
     await verificarAcessibilidade(page);
     await page.screenshot({ path: 'test-results/telas/busca-vistos.png' });
-    await page.waitForTimeout(300);
-    expect(buscas(servidor).length).toBe(antes);
+    await depoisDoQueFoiEnviado(page);
+    expect(enviadas.length).toBe(antes);
 
     // Clearing starts no request either: the list turns to what the store holds.
     await page.getByRole('button', { name: 'Limpar' }).click();
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
-    await page.waitForTimeout(300);
-    expect(buscas(servidor).length).toBe(antes);
+    await depoisDoQueFoiEnviado(page);
+    expect(enviadas.length).toBe(antes);
   });
 
   test.describe('com a posição do navegador', () => {

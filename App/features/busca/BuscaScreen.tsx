@@ -166,14 +166,11 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
     dispatch(BuscaActions.buscaLimparFiltros());
     navegarPara('TelaInicial', undefined, route.key);
   };
-  // The plans sheet, while up, takes Escape for itself.
-  const folhaAberta = useRef(false);
-  useEscapeCancela(campo, () => navigation.isFocused() && !folhaAberta.current, cancelar);
+  // The plans sheet, while up, takes Escape for itself: the hook leaves any key to an open sheet.
+  useEscapeCancela(campo, () => navigation.isFocused(), cancelar);
 
   const mostrarActionSheetPlanos = () => {
-    folhaAberta.current = true;
     showActionSheetWithOptions(opcoesFolhaPlanos(planos, filtros.plano), (indice) => {
-      folhaAberta.current = false;
       const escolha = planoDaOpcao(indice, planosSeletores.listaDados(loja.getState()));
       if (escolha) dispatch(BuscaActions.buscaDefinirPlano(escolha.plano));
     });
