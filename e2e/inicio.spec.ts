@@ -1,3 +1,4 @@
+import { ID_BUSCA_PRONTA_ATIVA } from '../App/kit/paginaPronta/contrato';
 import { expect, test, verificarAcessibilidade } from './harness';
 
 test.describe('tela inicial', () => {
@@ -14,6 +15,8 @@ test.describe('tela inicial', () => {
   test('cada controle abre a sua tela, e o campo da busca ganha o foco vindo daqui', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    // The page's drawn search screen may answer the tap first: the app's own is there once it took that one over.
+    await expect(page.locator(`#${ID_BUSCA_PRONTA_ATIVA}`)).toHaveCount(0);
     await expect(page.getByTestId('campo-busca')).toBeFocused();
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByTestId('tela-inicial')).toBeVisible();
