@@ -21,8 +21,9 @@ const contato: Contato = {
   ordem: 1,
 };
 
-// The sheet's motions run on the real clock, which a busy machine slows.
-const ESPERA = { timeout: 4000 };
+// The sheet's motions run on the test's clock: on the real one a busy machine stretches a fade past any wait.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const Pilha = createStackNavigator();
 const navegacao = createNavigationContainerRef();
@@ -60,7 +61,7 @@ const aberta = () =>
     let painel = screen.getByText('(85) 3261-0000').parent;
     while (painel && painel.props.needsOffscreenAlphaCompositing === undefined) painel = painel.parent;
     expect(painel?.props.needsOffscreenAlphaCompositing).toBe(false);
-  }, ESPERA);
+  });
 const teclaVoltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 // Only Android has the key; iOS shows the system's own sheet.
@@ -71,12 +72,12 @@ const teclaVoltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress')
     await aberta();
 
     teclaVoltar();
-    await waitFor(() => expect(screen.queryByText('(85) 3261-0000')).toBeNull(), ESPERA);
+    await waitFor(() => expect(screen.queryByText('(85) 3261-0000')).toBeNull());
     expect(telaAberta()).toBe('SobreScreen');
 
     teclaVoltar();
-    await waitFor(() => expect(telaAberta()).toBe('TelaInicial'), ESPERA);
-  }, 15000);
+    await waitFor(() => expect(telaAberta()).toBe('TelaInicial'));
+  });
 
   it("the sheet's last choice stays above the gesture bar", async () => {
     abrir();
@@ -92,7 +93,7 @@ const teclaVoltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress')
       no = no.parent;
     }
     expect(recuo).toBe(24);
-  }, 15000);
+  });
 
   // The card is a system dialog on Android: the key reaches it as its close request, not the screen.
   it('closes the contact card, and the screen stays', async () => {
@@ -100,7 +101,7 @@ const teclaVoltar = () => act(() => DeviceEventEmitter.emit('hardwareBackPress')
     fireEvent.press(screen.getByTestId('contato-0-info'));
     expect(screen.getByTestId('modal-contato')).toBeOnTheScreen();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    await waitFor(() => expect(screen.queryByTestId('modal-contato')).toBeNull(), ESPERA);
+    await waitFor(() => expect(screen.queryByTestId('modal-contato')).toBeNull());
     expect(telaAberta()).toBe('SobreScreen');
-  }, 15000);
+  });
 });
