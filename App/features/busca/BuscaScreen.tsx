@@ -11,6 +11,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 
@@ -41,7 +42,7 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
-import estilos, { LIMITE_ESCALA_CAMPO, LIMITE_ESCALA_CANCELAR, margensBusca } from './estilos';
+import estilos, { DICA_CAMPO, LIMITE_ESCALA_CANCELAR, limiteEscalaCampo, margensBusca } from './estilos';
 import { FalhaBusca } from './FalhaBusca';
 import { FiltrosBusca } from './FiltrosBusca';
 import { opcoesFolhaPlanos } from './FiltrosBusca/folhaPlanos';
@@ -88,7 +89,9 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const vistosRecentemente = useAppSelector(vistosRecentementeSeletores.dados);
   const showActionSheetWithOptions = useFolhaAcoes();
   const cores = useColors();
-  const margens = margensBusca(useMargensSeguras());
+  const margensSeguras = useMargensSeguras();
+  const margens = margensBusca(margensSeguras);
+  const { width: larguraJanela } = useWindowDimensions();
 
   const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
   const comFiltros = temFiltros(filtros);
@@ -240,10 +243,10 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
             <View style={estilos.caixaCampo}>
               <TextInput
                 ref={campo}
-                accessibilityLabel="Busque por Credenciados"
-                placeholder="Busque por Credenciados"
+                accessibilityLabel={DICA_CAMPO}
+                placeholder={DICA_CAMPO}
                 placeholderTextColor={cores.s100}
-                maxFontSizeMultiplier={LIMITE_ESCALA_CAMPO}
+                maxFontSizeMultiplier={limiteEscalaCampo(larguraJanela, margensSeguras)}
                 defaultValue={textoInicial}
                 onChangeText={aoDigitar}
                 returnKeyType="search"

@@ -6,9 +6,30 @@ import { ApplicationStyles, Colors, Fonts, Metrics, limiteEscalaTexto } from '@/
 
 export const ALTURA_CABECALHO = 66;
 const ALTURA_CAMPO = 40;
+// The field's text stays clear of the magnifier on its left.
+const RECUO_CAMPO_ESQUERDA = 40;
 // The band and its field keep their heights: their type stops growing where a line would be cut.
-export const LIMITE_ESCALA_CAMPO = limiteEscalaTexto(ALTURA_CAMPO, Fonts.size.regularLight);
-export const LIMITE_ESCALA_CANCELAR = limiteEscalaTexto(ALTURA_CABECALHO, Fonts.size.regular);
+const LIMITE_LINHA_CAMPO = limiteEscalaTexto(ALTURA_CAMPO, Fonts.size.regularLight);
+// "Cancelar" grows less than the field, and leaves the field's hint its room.
+export const LIMITE_ESCALA_CANCELAR = Math.min(1.2, limiteEscalaTexto(ALTURA_CABECALHO, Fonts.size.regular));
+
+// The field's hint and "Cancelar", in ems of their type with its letter spacing; the phones' fonts
+// run a little narrower, so the row errs on the wide side.
+export const DICA_CAMPO = 'Busque por Credenciados';
+export const LARGURA_DICA_EM = 11.1;
+export const LARGURA_CANCELAR_EM = 3.9;
+
+// With large text the field's type grows only as far as its whole hint still fits beside
+// "Cancelar" at this window's width (never past a line of the field, never below the member's
+// normal size); the typed text takes the same size.
+export function limiteEscalaCampo(larguraJanela: number, margens: Pick<MargensSeguras, 'left' | 'right'>): number {
+  const linha = Math.min(larguraJanela, Metrics.larguraMaximaConteudo);
+  const cancelar = Metrics.marginHorizontal + LARGURA_CANCELAR_EM * Fonts.size.regular * LIMITE_ESCALA_CANCELAR;
+  const recuos = 2 * Metrics.marginHorizontal + margens.left + margens.right;
+  const texto = linha - recuos - cancelar - RECUO_CAMPO_ESQUERDA - Metrics.paddingHorizontal;
+  const cabe = Math.floor((texto / (LARGURA_DICA_EM * Fonts.size.regularLight)) * 10) / 10;
+  return Math.max(1, Math.min(LIMITE_LINHA_CAMPO, cabe));
+}
 
 export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
@@ -30,7 +51,7 @@ export default StyleSheet.create({
     color: Colors.c100,
     fontSize: Fonts.size.regularLight,
     letterSpacing: -0.46,
-    paddingLeft: 40,
+    paddingLeft: RECUO_CAMPO_ESQUERDA,
     paddingRight: Metrics.paddingHorizontal,
   },
   iconeCampo: {

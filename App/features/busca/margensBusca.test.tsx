@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { reducer as busca } from '@/state/busca';
@@ -14,6 +14,8 @@ import type { TelaProps } from '@/rotas/rotas';
 import { noAparelho, perfisDaPlataforma } from '@testes/perfisAparelho';
 import { reducer as buscaUi } from './buscaUi';
 import BuscaScreen from './BuscaScreen';
+import { DICA_CAMPO, LARGURA_CANCELAR_EM, LARGURA_DICA_EM } from './estilos';
+import { Metrics } from '@/kit/tema';
 
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: jest.fn() }),
@@ -102,7 +104,41 @@ describe(`the search band on the ${Platform.OS} devices`, () => {
       const limite = elemento.props.maxFontSizeMultiplier as number;
       // A line of the platform fonts is about 1.2 of their size.
       expect(fontSize * limite * 1.2).toBeLessThanOrEqual(altura);
-      expect(fontSize * (limite + 0.1) * 1.2).toBeGreaterThan(altura);
+    },
+  );
+
+  // The member's text at 200%: the field's hint is read whole, beside "Cancelar", on every device;
+  // where the window leaves room, the field's type still grows as far as its line allows.
+  it.each(PERFIS.map((perfil) => [perfil.nome, perfil] as const))(
+    '%s, text at 200%%: the whole hint fits the field beside "Cancelar"',
+    (_nome, perfil) => {
+      const ESCALA = 2;
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: perfil.largura, height: perfil.altura, scale: 3, fontScale: ESCALA });
+      abrir(perfil);
+      const campo = screen.getByTestId('campo-busca');
+      const cancelar = screen.getByText('Cancelar');
+      const escala = (no: { props: { maxFontSizeMultiplier?: number } }) =>
+        Math.min(ESCALA, no.props.maxFontSizeMultiplier ?? ESCALA);
+      const estiloCampo = estilo(campo) as { fontSize: number; paddingLeft: number; paddingRight: number };
+      const { fontSize: tipoCancelar } = estilo(cancelar) as { fontSize: number };
+      const larguraCancelar =
+        Number(estilo(screen.getByTestId('botao-cancelar')).marginLeft) +
+        LARGURA_CANCELAR_EM * tipoCancelar * escala(cancelar);
+      const linha =
+        Math.min(perfil.largura, Metrics.larguraMaximaConteudo) -
+        2 * Metrics.marginHorizontal -
+        perfil.margens.left -
+        perfil.margens.right;
+      const sala = linha - larguraCancelar - estiloCampo.paddingLeft - estiloCampo.paddingRight;
+      const dica = (multiplicador: number) => LARGURA_DICA_EM * estiloCampo.fontSize * multiplicador;
+
+      expect(campo.props.placeholder).toBe(DICA_CAMPO);
+      expect(dica(escala(campo))).toBeLessThanOrEqual(sala);
+      expect(escala(campo)).toBeGreaterThanOrEqual(1);
+      const limiteLinha = Math.floor((40 / (estiloCampo.fontSize * 1.2)) * 10) / 10;
+      if (escala(campo) < Math.min(ESCALA, limiteLinha)) expect(dica(escala(campo) + 0.1)).toBeGreaterThan(sala);
     },
   );
 });
