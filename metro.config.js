@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('@expo/config');
@@ -15,9 +16,13 @@ function impressaoConfiguracoes() {
   const publicas = Object.entries(process.env)
     .filter(([nome]) => nome.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => (a < b ? -1 : 1));
-  return createHash('sha256')
-    .update(JSON.stringify([exp, publicas]))
-    .digest('hex');
+  return (
+    createHash('sha256')
+      .update(JSON.stringify([exp, publicas]))
+      // The Babel plugin of the phone bundles, whose changes its cache would not see either.
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelExportacoesNasDeclaracoes.js')))
+      .digest('hex')
+  );
 }
 config.cacheVersion = impressaoConfiguracoes();
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
