@@ -27,7 +27,8 @@ function impressaoConfiguracoes() {
 config.cacheVersion = impressaoConfiguracoes();
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// Modules swapped on the web for a leaner copy with the same exports.
+// Modules swapped for a leaner copy with the same exports: on the web by the module found, on the
+// phones by the module that asks for it.
 const SUBSTITUTOS_WEB = {
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]: path.join(
     __dirname,
@@ -37,10 +38,21 @@ const SUBSTITUTOS_WEB = {
     'InteractionManager.js',
   ),
 };
+const SUBSTITUTOS_FONES = [
+  {
+    origem: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+    nome: 'react-native-screens',
+    arquivo: path.join(__dirname, 'App', 'shell', 'partida', 'telasDaPilha.js'),
+  },
+];
 
-function comSubstitutosWeb(configuracao) {
+function comSubstitutos(configuracao) {
   const resolverAnterior = configuracao.resolver.resolveRequest;
   configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
+    if (plataforma !== 'web') {
+      const troca = SUBSTITUTOS_FONES.find((s) => s.nome === nome && contexto.originModulePath.endsWith(s.origem));
+      if (troca) return { type: 'sourceFile', filePath: troca.arquivo };
+    }
     const resolver = resolverAnterior ?? contexto.resolveRequest;
     const resultado = resolver(contexto, nome, plataforma);
     if (plataforma !== 'web' || resultado.type !== 'sourceFile') return resultado;
@@ -101,4 +113,4 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 // ---- end of phone start ----
 
-module.exports = semMaterialDesenvolvimento(comSubstitutosWeb(config));
+module.exports = semMaterialDesenvolvimento(comSubstitutos(config));
