@@ -46,15 +46,29 @@ const SUBSTITUTOS_FONES = [
   },
 ];
 
+// Packages whose CommonJS build the phones resolve, though an ES module build ships beside it (as the
+// "module" condition or main field): CommonJS can't be tree-shaken, and redux came twice, once each way.
+const MODULOS_ES_FONES = /^(redux-saga|@redux-saga\/[^/]+|redux-persist)(\/|$)/;
+
 function comSubstitutos(configuracao) {
   const resolverAnterior = configuracao.resolver.resolveRequest;
   configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
+    let pedido = contexto;
     if (plataforma !== 'web') {
       const troca = SUBSTITUTOS_FONES.find((s) => s.nome === nome && contexto.originModulePath.endsWith(s.origem));
       if (troca) return { type: 'sourceFile', filePath: troca.arquivo };
+      if (MODULOS_ES_FONES.test(nome)) {
+        const campos = contexto.mainFields.filter((campo) => campo !== 'module');
+        campos.splice(Math.max(0, campos.indexOf('main')), 0, 'module');
+        pedido = {
+          ...contexto,
+          unstable_conditionNames: [...contexto.unstable_conditionNames, 'module'],
+          mainFields: campos,
+        };
+      }
     }
     const resolver = resolverAnterior ?? contexto.resolveRequest;
-    const resultado = resolver(contexto, nome, plataforma);
+    const resultado = resolver(pedido, nome, plataforma);
     if (plataforma !== 'web' || resultado.type !== 'sourceFile') return resultado;
     const chave = Object.keys(SUBSTITUTOS_WEB).find((fim) => resultado.filePath.endsWith(fim));
     return chave ? { type: 'sourceFile', filePath: SUBSTITUTOS_WEB[chave] } : resultado;
