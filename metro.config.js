@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getConfig } = require('@expo/config');
@@ -15,14 +16,19 @@ function impressaoConfiguracoes() {
   const publicas = Object.entries(process.env)
     .filter(([nome]) => nome.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => (a < b ? -1 : 1));
-  return createHash('sha256')
-    .update(JSON.stringify([exp, publicas]))
-    .digest('hex');
+  return (
+    createHash('sha256')
+      .update(JSON.stringify([exp, publicas]))
+      // The Babel plugin of the phone bundles, whose changes its cache would not see either.
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelExportacoesNasDeclaracoes.js')))
+      .digest('hex')
+  );
 }
 config.cacheVersion = impressaoConfiguracoes();
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// Modules swapped on the web for a leaner copy with the same exports.
+// Modules swapped for a leaner copy with the same exports: on the web by the module found, on the
+// phones by the module that asks for it.
 const SUBSTITUTOS_WEB = {
   [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]: path.join(
     __dirname,
@@ -32,12 +38,37 @@ const SUBSTITUTOS_WEB = {
     'InteractionManager.js',
   ),
 };
+const SUBSTITUTOS_FONES = [
+  {
+    origem: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+    nome: 'react-native-screens',
+    arquivo: path.join(__dirname, 'App', 'shell', 'partida', 'telasDaPilha.js'),
+  },
+];
 
-function comSubstitutosWeb(configuracao) {
+// Packages whose CommonJS build the phones resolve, though an ES module build ships beside it (as the
+// "module" condition or main field): CommonJS can't be tree-shaken, and redux came twice, once each way.
+const MODULOS_ES_FONES = /^(redux-saga|@redux-saga\/[^/]+|redux-persist)(\/|$)/;
+
+function comSubstitutos(configuracao) {
   const resolverAnterior = configuracao.resolver.resolveRequest;
   configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
+    let pedido = contexto;
+    if (plataforma !== 'web') {
+      const troca = SUBSTITUTOS_FONES.find((s) => s.nome === nome && contexto.originModulePath.endsWith(s.origem));
+      if (troca) return { type: 'sourceFile', filePath: troca.arquivo };
+      if (MODULOS_ES_FONES.test(nome)) {
+        const campos = contexto.mainFields.filter((campo) => campo !== 'module');
+        campos.splice(Math.max(0, campos.indexOf('main')), 0, 'module');
+        pedido = {
+          ...contexto,
+          unstable_conditionNames: [...contexto.unstable_conditionNames, 'module'],
+          mainFields: campos,
+        };
+      }
+    }
     const resolver = resolverAnterior ?? contexto.resolveRequest;
-    const resultado = resolver(contexto, nome, plataforma);
+    const resultado = resolver(pedido, nome, plataforma);
     if (plataforma !== 'web' || resultado.type !== 'sourceFile') return resultado;
     const chave = Object.keys(SUBSTITUTOS_WEB).find((fim) => resultado.filePath.endsWith(fim));
     return chave ? { type: 'sourceFile', filePath: SUBSTITUTOS_WEB[chave] } : resultado;
@@ -96,4 +127,4 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 // ---- end of phone start ----
 
-module.exports = semMaterialDesenvolvimento(comSubstitutosWeb(config));
+module.exports = semMaterialDesenvolvimento(comSubstitutos(config));

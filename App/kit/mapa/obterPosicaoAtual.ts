@@ -4,7 +4,7 @@ import type { Coordenadas } from '@/base/registros';
 // The location module loads with the first request, after the first screen is up.
 export async function obterPosicaoAtual(): Promise<Coordenadas | null> {
   try {
-    const Location = await import('expo-location');
+    const Location = await import('./localizacao');
     const permissao = await Location.requestForegroundPermissionsAsync();
     if (permissao.status !== Location.PermissionStatus.GRANTED) return null;
     const { coords } = await Location.getCurrentPositionAsync();

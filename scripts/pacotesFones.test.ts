@@ -1,0 +1,43 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// What the phone bundle leaves out of the libraries it takes in part, by strings only their left-out
+// parts hold; and what it must keep of them.
+const raiz = join(__dirname, '..');
+let codigo = '';
+
+beforeAll(() => {
+  const saida = mkdtempSync(join(tmpdir(), 'pacote-fone-'));
+  const { status, stderr } = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', saida, '--no-bytecode', '--max-workers', '4'],
+    { cwd: raiz, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
+  );
+  expect({ status, stderr: status === 0 ? '' : stderr }).toEqual({ status: 0, stderr: '' });
+  const dir = join(saida, '_expo', 'static', 'js', 'android');
+  codigo = readdirSync(dir)
+    .filter((nome) => nome.endsWith('.js'))
+    .map((nome) => readFileSync(join(dir, nome), 'utf8'))
+    .join('\n');
+  rmSync(saida, { recursive: true, force: true });
+}, 300_000);
+
+const vezes = (texto: string) => codigo.split(texto).length - 1;
+
+it.each([
+  { parte: "react-native-screens' screen, the stack's cards", texto: '"RNSScreen"', esperado: 1 },
+  { parte: "react-native-screens' search bar, unused by the stack", texto: 'RNSSearchBar', esperado: 0 },
+  { parte: "react-native-screens' header configuration, unused", texto: 'RNSScreenStackHeaderConfig', esperado: 0 },
+  { parte: 'redux once, not also its CommonJS build', texto: 'Minified Redux error', esperado: 1 },
+  { parte: "geolib's functions the app doesn't call", texto: 'Invalid wkt.', esperado: 0 },
+  { parte: 'the location calls the app never makes', texto: 'startGeofencingAsync', esperado: 0 },
+])('the Android bundle holds $parte ("$texto" $esperado time(s))', ({ texto, esperado }) => {
+  expect(vezes(texto)).toBe(esperado);
+});
+
+it('keeps the location call of a position fix', () => {
+  expect(vezes('requestForegroundPermissionsAsync')).toBeGreaterThan(0);
+});
