@@ -17,6 +17,8 @@ import { adiantarScriptsDepois } from './scriptsDepois';
 // carried out as soon as the navigator is there, and since the first frame is
 // already shown, what comes after it starts arriving now.
 export function adotarPaginaPronta(chaveRota: string): void {
+  // Drawn on the server by the build: there is no page yet.
+  if (typeof document === 'undefined') return;
   if (!document.getElementById(ID_RAIZ)?.hasAttribute(ATRIBUTO_PRERENDERIZADO)) return;
   tomarToqueDaPagina(chaveRota, false);
   adiantarScriptsDepois();
