@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 import { CHUNK_COMUM, CHUNK_CONTAINER } from '../App/kit/paginaPronta/contrato';
-import { fontesDaPagina } from './paginaInicio';
+import { fontesDaPagina } from './paginaPronta/montarPagina';
 import { prepararOfflineSincrono } from './servicoWorker';
 import { comprimirDiretorio } from './comprimirWeb';
 
@@ -21,7 +21,6 @@ const ENTRADAS_APP = [
   'metro.config.js',
   'scripts/construirWeb.ts',
   'scripts/comprimirWeb.ts',
-  'scripts/paginaInicio.ts',
   'scripts/paginaPronta',
   'scripts/servicoWorker.ts',
 ];

@@ -5,7 +5,7 @@ import { runInThisContext } from 'node:vm';
 import { build, type Plugin } from 'esbuild';
 
 import { CHUNK_CONTAINER } from '../../App/kit/paginaPronta/contrato';
-import { montarPagina, type CapturaBusca, type CapturaInicio } from '../paginaInicio';
+import { montarPagina, type CapturaBusca, type CapturaInicio } from './montarPagina';
 
 const raiz = join(__dirname, '..', '..');
 

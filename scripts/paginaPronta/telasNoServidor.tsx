@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import Raiz from '@/shell/Raiz';
-import type { CapturaBusca, CapturaInicio } from '../paginaInicio';
+import type { CapturaBusca, CapturaInicio } from './montarPagina';
 
 // react-native-web's server rendering, which React Native's own types leave out.
 interface Aplicacao {

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
-import { assumirBuscaPronta } from '@/kit/buscaPronta';
-import { assumirDigitacao } from '@/kit/digitacaoAdiantada';
+import { assumirBuscaPronta } from '@/kit/paginaPronta/buscaPronta';
+import { assumirDigitacao } from '@/kit/paginaPronta/digitacaoAdiantada';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';

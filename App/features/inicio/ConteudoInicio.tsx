@@ -16,7 +16,7 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
 import useEstilos, { atalhosNoFluxo, margensInicio } from './estilos';
 import { useIndicaRolagem } from './indicaRolagem';
-import { irPeloControle, type ControleInicio } from './irDoInicio';
+import { irPeloControle, type ControleInicio } from '@/kit/paginaPronta/irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
 // The home as drawn before the navigator and the store exist (and prerendered into

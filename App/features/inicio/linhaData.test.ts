@@ -1,5 +1,5 @@
 import { gerarLinhaData } from './linhaData';
-import { scriptLinhaData } from './scriptLinhaData';
+import { scriptLinhaData } from '@/kit/paginaPronta/scriptLinhaData';
 
 const DATAS = [
   [new Date(2026, 2, 5, 9), 'quinta-feira, 05 de março'],

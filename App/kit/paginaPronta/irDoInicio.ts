@@ -1,5 +1,5 @@
-import { aoFecharBuscaPronta, mostrarBuscaPronta } from '@/kit/buscaPronta';
-import { guardarDigitacao } from '@/kit/digitacaoAdiantada';
+import { aoFecharBuscaPronta, mostrarBuscaPronta } from './buscaPronta';
+import { guardarDigitacao } from './digitacaoAdiantada';
 
 // The home is up before the navigator (which arrives in its own bundle on the web):
 // a tap made meanwhile is kept, and carried out once the navigator is ready.

@@ -2,14 +2,14 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { scriptLinhaData } from '../App/features/inicio/scriptLinhaData';
+import { scriptLinhaData } from '../../App/kit/paginaPronta/scriptLinhaData';
 import {
   ATRIBUTO_PRERENDERIZADO,
   CHUNK_COMUM,
   ID_BUSCA_PRONTA,
   ID_RAIZ,
   SELETOR_LINHA_DATA,
-} from '../App/kit/paginaPronta/contrato';
+} from '../../App/kit/paginaPronta/contrato';
 
 // What the build takes from the home as the browser first draws it.
 export interface CapturaInicio {
@@ -29,7 +29,7 @@ export interface CapturaBusca {
 
 const MARCA = ATRIBUTO_PRERENDERIZADO;
 
-const DIR_PAGINA_PRONTA = join(__dirname, '..', 'App', 'kit', 'paginaPronta');
+const DIR_PAGINA_PRONTA = join(__dirname, '..', '..', 'App', 'kit', 'paginaPronta');
 
 // Calls of the page's own scripts (`App/kit/paginaPronta/scriptsDaPagina.ts`, as `p`), bundled
 // into one inline script.

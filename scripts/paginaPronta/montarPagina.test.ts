@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { JSDOM } from 'jsdom';
 
-import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
-import { fontesDaPagina, montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import { ID_BUSCA_PRONTA } from '../../App/kit/paginaPronta/contrato';
+import { fontesDaPagina, montarPagina, type CapturaBusca, type CapturaInicio } from './montarPagina';
 
 const EXPORTADA =
   '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +
