@@ -23,6 +23,7 @@ const ENTRADAS_APP = [
   'scripts/comprimirWeb.ts',
   'scripts/paginaPronta',
   'scripts/servicoWorker.ts',
+  'scripts/scriptEmbutido.ts',
 ];
 
 // The build settings app.config.ts reads from the environment.

@@ -5,13 +5,13 @@ import { runInThisContext } from 'node:vm';
 import { build, type Plugin } from 'esbuild';
 
 import { CHUNK_CONTAINER } from '../../App/kit/paginaPronta/contrato';
-import { montarPagina, type CapturaBusca, type CapturaInicio } from './montarPagina';
+import { montarPagina, type DesenhoBusca, type DesenhoInicio } from './montarPagina';
 
 const raiz = join(__dirname, '..', '..');
 
 export interface TelasDesenhadas {
-  inicio: CapturaInicio;
-  busca: CapturaBusca;
+  inicio: DesenhoInicio;
+  busca: DesenhoBusca;
 }
 
 // A picture as the web export names it (`/assets/<folder>/<name>.<hash>.png`), with the size of its

@@ -2,14 +2,14 @@
 import { JSDOM } from 'jsdom';
 
 import { ID_BUSCA_PRONTA } from '../../App/kit/paginaPronta/contrato';
-import { fontesDaPagina, montarPagina, type CapturaBusca, type CapturaInicio } from './montarPagina';
+import { fontesDaPagina, montarPagina, type DesenhoBusca, type DesenhoInicio } from './montarPagina';
 
 const EXPORTADA =
   '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +
   '<div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script>' +
   '<script src="/_expo/static/js/web/__common-2.js" defer></script></body></html>';
 
-const inicio = (marcacao: string, estilos = '.r-1{color:red}'): CapturaInicio => ({ marcacao, estilos });
+const inicio = (marcacao: string, estilos = '.r-1{color:red}'): DesenhoInicio => ({ marcacao, estilos });
 
 // The page's contents as the browser reads them.
 function ler(html: string) {
@@ -31,7 +31,7 @@ describe('montarPagina', () => {
     ['replacement patterns', 'R$ 10 $& $1 $` fim', '.a::after{content:"$&"}'],
     ['a style end tag', 'ok', '.a::after{content:"</style><p>x</p>"}'],
   ])('keeps the drawn markup and its rules as they are, with %s in them', (_caso, texto, regras) => {
-    const busca: CapturaBusca = { marcacao: `<div data-testid="tela-busca">${texto}</div>`, estilos: regras };
+    const busca: DesenhoBusca = { marcacao: `<div data-testid="tela-busca">${texto}</div>`, estilos: regras };
     const pagina = ler(montarPagina(EXPORTADA, inicio(`<span>${texto}</span>`, regras), [], busca));
     expect(pagina.raiz).toBe(texto);
     expect(pagina.modelo).toBe(regras.replace('</style', '<\\/style') + texto);

@@ -1,7 +1,5 @@
 import { join } from 'node:path';
 
-import { buildSync } from 'esbuild';
-
 import { scriptLinhaData } from '../../App/kit/paginaPronta/scriptLinhaData';
 import {
   ATRIBUTO_PRERENDERIZADO,
@@ -10,9 +8,10 @@ import {
   ID_RAIZ,
   SELETOR_LINHA_DATA,
 } from '../../App/kit/paginaPronta/contrato';
+import { scriptEmbutido } from '../scriptEmbutido';
 
-// What the build takes from the home as the browser first draws it.
-export interface CapturaInicio {
+// The home as the build draws it (`desenharNoServidor.ts`).
+export interface DesenhoInicio {
   // The markup inside #root, the date line left empty.
   marcacao: string;
   // react-native-web's style rules for that markup.
@@ -20,7 +19,7 @@ export interface CapturaInicio {
 }
 
 // The search screen as a tap on the home's search button first shows it.
-export interface CapturaBusca {
+export interface DesenhoBusca {
   // The screen's markup, as the app draws it while its first search is on its way.
   marcacao: string;
   // Every style rule the app had when it was drawn, in their order.
@@ -33,21 +32,8 @@ const DIR_PAGINA_PRONTA = join(__dirname, '..', '..', 'App', 'kit', 'paginaPront
 
 // Calls of the page's own scripts (`App/kit/paginaPronta/scriptsDaPagina.ts`, as `p`), bundled
 // into one inline script.
-function scriptDaPagina(chamadas: string): string {
-  const { outputFiles } = buildSync({
-    stdin: {
-      contents: `import * as p from './scriptsDaPagina';\n${chamadas}`,
-      resolveDir: DIR_PAGINA_PRONTA,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: 'es2020',
-    write: false,
-  });
-  return outputFiles[0].text.trim();
-}
+const scriptDaPagina = (chamadas: string): string =>
+  scriptEmbutido(DIR_PAGINA_PRONTA, `import * as p from './scriptsDaPagina';\n${chamadas}`);
 
 // Style text can't end the element it is written in.
 const semFimDeEstilo = (regras: string) => regras.replace(/<\/style/gi, '<\\/style');
@@ -60,9 +46,9 @@ export function fontesDaPagina(html: string): string[] {
 /** The exported page with the home drawn in it. Idempotent: a page already done comes back unchanged. */
 export function montarPagina(
   html: string,
-  captura: CapturaInicio,
+  inicio: DesenhoInicio,
   adiantados: readonly string[] = [],
-  busca?: CapturaBusca,
+  busca?: DesenhoBusca,
 ): string {
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
@@ -89,7 +75,7 @@ export function montarPagina(
   );
   pagina = pagina.replace(
     '</head>',
-    () => `<style id="react-native-stylesheet">${semFimDeEstilo(captura.estilos)}</style>${preloads}</head>`,
+    () => `<style id="react-native-stylesheet">${semFimDeEstilo(inicio.estilos)}</style>${preloads}</head>`,
   );
   // With JavaScript off, the drawn home is what there is to see.
   pagina = pagina
@@ -99,7 +85,7 @@ export function montarPagina(
   pagina = pagina.replace(
     raizVazia,
     () =>
-      `<div id="${ID_RAIZ}" ${MARCA}="">${captura.marcacao}</div>` +
+      `<div id="${ID_RAIZ}" ${MARCA}="">${inicio.marcacao}</div>` +
       (busca
         ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
         : '') +

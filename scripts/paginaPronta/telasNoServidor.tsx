@@ -6,7 +6,7 @@ import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
 import Raiz from '@/shell/Raiz';
-import type { CapturaBusca, CapturaInicio } from './montarPagina';
+import type { DesenhoBusca, DesenhoInicio } from './montarPagina';
 
 // react-native-web's server rendering, which React Native's own types leave out.
 interface Aplicacao {
@@ -24,7 +24,7 @@ function estilosAteAqui(getStyleElement: Aplicacao['getStyleElement']): string {
     .replace(/<\/style>$/, '');
 }
 
-function desenhar(nome: string, Componente: ComponentType, paraHidratar: boolean): CapturaInicio {
+function desenhar(nome: string, Componente: ComponentType, paraHidratar: boolean): DesenhoInicio {
   AppRegistry.registerComponent(nome, () => Componente);
   const { element, getStyleElement } = (AppRegistry as unknown as RegistroWeb).getApplication(nome, {});
   // React hoists the pictures' preloads ahead of the markup: the page finds the pictures by themselves.
@@ -58,7 +58,7 @@ function criarBuscaAoAbrir(): ComponentType {
   };
 }
 
-export function desenharTelas(): { inicio: CapturaInicio; busca: CapturaBusca } {
+export function desenharTelas(): { inicio: DesenhoInicio; busca: DesenhoBusca } {
   // The home is taken over by the app (hydrated), with React's own markers. Its date line needs the
   // day the page is opened: the page's script writes it.
   const inicio = desenhar('main', Raiz, true);
