@@ -16,6 +16,7 @@ import {
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
 import { assumirBuscaPronta } from '@/kit/paginaPronta/buscaPronta';
+import { ID_BOTAO_CANCELAR, ROTULO_CAMPO_BUSCA } from '@/kit/paginaPronta/contrato';
 import { assumirDigitacao } from '@/kit/paginaPronta/digitacaoAdiantada';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
@@ -243,8 +244,8 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
             <View style={estilos.caixaCampo}>
               <TextInput
                 ref={campo}
-                accessibilityLabel="Busque por Credenciados"
-                placeholder="Busque por Credenciados"
+                accessibilityLabel={ROTULO_CAMPO_BUSCA}
+                placeholder={ROTULO_CAMPO_BUSCA}
                 placeholderTextColor={cores.s100}
                 maxFontSizeMultiplier={LIMITE_ESCALA_CAMPO}
                 defaultValue={textoInicial}
@@ -260,7 +261,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
               accessibilityLabel="Cancelar"
               onPress={cancelar}
               style={estilos.botaoCancelar}
-              testID="botao-cancelar"
+              testID={ID_BOTAO_CANCELAR}
             >
               <Text style={estilos.textoCancelar} maxFontSizeMultiplier={LIMITE_ESCALA_CANCELAR}>
                 Cancelar

@@ -1,10 +1,13 @@
 // The page's own scripts, inlined by the build (bundled with esbuild) and run before any of the
 // app's: they may import the contract alone, nothing of the app.
-import { globaisDaPagina, ID_BUSCA_PRONTA, ID_BUSCA_PRONTA_ATIVA, ID_RAIZ } from './contrato';
-
-// The home's search button and the drawn search screen's "Cancelar", by their test ids.
-export const CONTROLE_BUSCA = 'botao-busca';
-export const CONTROLE_CANCELAR = 'botao-cancelar';
+import {
+  globaisDaPagina,
+  ID_BOTAO_BUSCA,
+  ID_BOTAO_CANCELAR,
+  ID_BUSCA_PRONTA,
+  ID_BUSCA_PRONTA_ATIVA,
+  ID_RAIZ,
+} from './contrato';
 
 const ESTILO_BUSCA_ATIVA =
   'position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column';
@@ -20,7 +23,7 @@ export function guardarToques(): void {
     const ehBotao = controle.tagName === 'BUTTON' || controle.getAttribute('role') === 'button';
     if (!ehBotao || controle.closest(`#${ID_BUSCA_PRONTA_ATIVA}`)) return;
     const id = controle.getAttribute('data-testid') ?? undefined;
-    if (id === CONTROLE_BUSCA) pagina.__mostrarBuscaPronta?.();
+    if (id === ID_BOTAO_BUSCA) pagina.__mostrarBuscaPronta?.();
     pagina.__toqueInicial = id;
   }
   document.addEventListener('click', aoClicar, true);
@@ -47,7 +50,7 @@ export function prepararBuscaPronta(): void {
     raiz.removeAttribute('aria-hidden');
     pagina.__toqueInicial = undefined;
     pagina.__aoFecharBuscaPronta?.();
-    raiz.querySelector<HTMLElement>(`[data-testid="${CONTROLE_BUSCA}"]`)?.focus();
+    raiz.querySelector<HTMLElement>(`[data-testid="${ID_BOTAO_BUSCA}"]`)?.focus();
   };
   pagina.__mostrarBuscaPronta = () => {
     if (ativa?.isConnected) return;
@@ -59,7 +62,7 @@ export function prepararBuscaPronta(): void {
     raiz.inert = true;
     raiz.setAttribute('aria-hidden', 'true');
     ativa.addEventListener('click', (evento) => {
-      if ((evento.target as Element | null)?.closest?.(`[data-testid="${CONTROLE_CANCELAR}"]`)) fechar();
+      if ((evento.target as Element | null)?.closest?.(`[data-testid="${ID_BOTAO_CANCELAR}"]`)) fechar();
     });
     ativa.addEventListener('keydown', (evento) => {
       if (evento.key === 'Escape') fechar();
