@@ -1,13 +1,7 @@
 import { join } from 'node:path';
 
-import { scriptLinhaData } from '../../App/kit/paginaPronta/scriptLinhaData';
-import {
-  ATRIBUTO_PRERENDERIZADO,
-  CHUNK_COMUM,
-  ID_BUSCA_PRONTA,
-  ID_RAIZ,
-  SELETOR_LINHA_DATA,
-} from '../../App/kit/paginaPronta/contrato';
+import { ATRIBUTO_PRERENDERIZADO, CHUNK_COMUM, ID_BUSCA_PRONTA, ID_RAIZ } from '../../App/kit/paginaPronta/contrato';
+import { DIAS_LINHA_DATA, MESES_LINHA_DATA } from '../../App/kit/paginaPronta/nomesLinhaData';
 import { scriptEmbutido } from '../scriptEmbutido';
 
 // The home as the build draws it (`desenharNoServidor.ts`).
@@ -58,7 +52,10 @@ export function montarPagina(
   const depois = todas.filter(ehComum);
   const raizVazia = `<div id="${ID_RAIZ}"></div>`;
   if (!html.includes(raizVazia)) throw new Error(`página sem #${ID_RAIZ} vazio`);
-  const scripts = scriptDaPagina(`p.guardarToques();${busca ? 'p.prepararBuscaPronta();' : ''}`);
+  const nomes = [DIAS_LINHA_DATA, MESES_LINHA_DATA].map((lista) => JSON.stringify(lista)).join(',');
+  const scripts = scriptDaPagina(
+    `p.escreverLinhaData(${nomes});p.guardarToques();${busca ? 'p.prepararBuscaPronta();' : ''}`,
+  );
   const carregador = scriptDaPagina(
     `p.carregarScripts(${[fontes, depois, adiantados].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
@@ -89,7 +86,7 @@ export function montarPagina(
       (busca
         ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
         : '') +
-      `<script>${scriptLinhaData(SELETOR_LINHA_DATA)}${scripts}</script>` +
+      `<script>${scripts}</script>` +
       `<script>${carregador}</script>`,
   );
   return pagina;

@@ -7,10 +7,19 @@ import {
   ID_BUSCA_PRONTA,
   ID_BUSCA_PRONTA_ATIVA,
   ID_RAIZ,
+  SELETOR_LINHA_DATA,
 } from './contrato';
 
 const ESTILO_BUSCA_ATIVA =
   'position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column';
+
+// The home's date line, the same as the app's (`gerarLinhaData`), from the names the build hands over.
+export function escreverLinhaData(dias: readonly string[], meses: readonly string[]): void {
+  const elemento = document.querySelector(SELETOR_LINHA_DATA);
+  if (!elemento) return;
+  const hoje = new Date();
+  elemento.textContent = `${dias[hoje.getDay()]}, ${String(hoje.getDate()).padStart(2, '0')} de ${meses[hoje.getMonth()]}`;
+}
 
 // A tap on the drawn home before the app runs is kept (the control's test id), for the app to
 // carry out once it has taken the page over; a search button tap shows the drawn search screen at once.
