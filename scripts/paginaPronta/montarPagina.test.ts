@@ -49,6 +49,20 @@ describe('montarPagina', () => {
     expect(montarPagina(com, inicio('<p>outro</p>'))).toBe(com);
   });
 
+  // The browser may paint the drawn home, and the member tap it, before it has read the rest of the page.
+  it('keeps a tap on the drawn home made before the page past it was read', () => {
+    const pagina = montarPagina(
+      EXPORTADA,
+      inicio('<button data-testid="botao-busca">Busque por credenciados</button>'),
+      [],
+      { marcacao: '<p>busca</p>', estilos: '' },
+    );
+    const lido = pagina.slice(0, pagina.indexOf(`<template id="${ID_BUSCA_PRONTA}"`));
+    const { window } = new JSDOM(lido, { runScripts: 'dangerously' });
+    (window.document.querySelector('[data-testid="botao-busca"]') as HTMLElement).click();
+    expect((window as unknown as { __toqueInicial?: string }).__toqueInicial).toBe('botao-busca');
+  });
+
   it('fetches the start scripts ahead at low priority, the shared chunk not at all, and finds them again', () => {
     const pagina = montarPagina(EXPORTADA, inicio('<p>início</p>'));
     const doc = new JSDOM(pagina).window.document;

@@ -53,9 +53,10 @@ export function montarPagina(
   const raizVazia = `<div id="${ID_RAIZ}"></div>`;
   if (!html.includes(raizVazia)) throw new Error(`página sem #${ID_RAIZ} vazio`);
   const nomes = [DIAS_LINHA_DATA, MESES_LINHA_DATA].map((lista) => JSON.stringify(lista)).join(',');
-  const scripts = scriptDaPagina(
-    `p.escreverLinhaData(${nomes});p.guardarToques();${busca ? 'p.prepararBuscaPronta();' : ''}`,
-  );
+  // Taps are watched before the drawn home is parsed: the browser may paint it, and a member tap
+  // it, before it has read what follows.
+  const vigia = scriptDaPagina('p.guardarToques();');
+  const scripts = scriptDaPagina(`p.escreverLinhaData(${nomes});${busca ? 'p.prepararBuscaPronta();' : ''}`);
   const carregador = scriptDaPagina(
     `p.carregarScripts(${[fontes, depois, adiantados].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
@@ -82,7 +83,7 @@ export function montarPagina(
   pagina = pagina.replace(
     raizVazia,
     () =>
-      `<div id="${ID_RAIZ}" ${MARCA}="">${inicio.marcacao}</div>` +
+      `<script>${vigia}</script><div id="${ID_RAIZ}" ${MARCA}="">${inicio.marcacao}</div>` +
       (busca
         ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
         : '') +
