@@ -7,8 +7,9 @@ const mockNavegar = jest.fn<ReturnType<Navegar>, Parameters<Navegar>>();
 jest.mock('./ContainerRaiz', () => {
   mockCarregado();
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { ligarNavegador } =
-    jest.requireActual<typeof import('@/kit/paginaPronta/irDoInicio')>('@/kit/paginaPronta/irDoInicio');
+  const { ligarNavegador } = jest.requireActual<typeof import('@/kit/paginaPronta/irDoInicio')>(
+    '@/kit/paginaPronta/irDoInicio',
+  );
   ligarNavegador(mockNavegar);
   return { __esModule: true, default: () => <Text>navegador</Text> };
 });
