@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { iniciarServidor } from '../server/servidor';
 import { chaveLocal } from '../scripts/chaveLocal';
 import { comprimirDiretorio } from '../scripts/comprimirWeb';
-import { fontesDaPagina } from '../scripts/paginaInicio';
+import { fontesDaPagina } from '../scripts/paginaPronta/montarPagina';
 import { prepararOffline } from '../scripts/servicoWorker';
 import { expect, test } from './harnessServiceWorker';
 import { ambienteVariante, chaveRotacionada, dirVariante, type Variante } from './variantes';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 
 import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
-import { prerenderizarInicio } from './prerenderizarInicio';
+import { desenharPagina } from './paginaPronta/desenharNoServidor';
 
 // Two web exports in a row, without clearing the bundler's cache: each must carry its own settings.
 const BUILDS = [
@@ -58,9 +58,9 @@ test('each web export embeds the settings of its own environment', () => {
 });
 
 // With the service on another origin, as in production, the search screen is still drawn with its
-// first search on its way: the drawing holds the service's requests back wherever they point.
+// first search on its way.
 test('the search screen is drawn waiting for its first search when URL_API is on another origin', async () => {
-  await prerenderizarInicio(saidas[0]);
+  await desenharPagina(saidas[0]);
   const doc = new JSDOM(readFileSync(join(saidas[0], 'index.html'), 'utf8')).window.document;
   const busca = doc.getElementById(ID_BUSCA_PRONTA) as HTMLTemplateElement;
   expect({

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 import { CHUNK_COMUM, CHUNK_CONTAINER } from '../App/kit/paginaPronta/contrato';
-import { fontesDaPagina } from './paginaInicio';
+import { fontesDaPagina } from './paginaPronta/montarPagina';
 import { prepararOfflineSincrono } from './servicoWorker';
 import { comprimirDiretorio } from './comprimirWeb';
 
@@ -21,9 +21,9 @@ const ENTRADAS_APP = [
   'metro.config.js',
   'scripts/construirWeb.ts',
   'scripts/comprimirWeb.ts',
-  'scripts/paginaInicio.ts',
-  'scripts/prerenderizarInicio.ts',
+  'scripts/paginaPronta',
   'scripts/servicoWorker.ts',
+  'scripts/scriptEmbutido.ts',
 ];
 
 // The build settings app.config.ts reads from the environment.
@@ -95,13 +95,14 @@ export function exportarWeb({ projeto, saida, entradas, ambiente = {}, mapas = f
   return saida;
 }
 
-// The home drawn into the page, in a browser of its own (a child process, so the build stays synchronous).
-function prerenderizar(saida: string): void {
-  const resultado = spawnSync('npx', ['tsx', join(raiz, 'scripts', 'prerenderizarInicio.ts'), saida], {
+// The home and the search screen drawn into the page by react-native-web's server rendering (a child
+// process, so the build stays synchronous).
+function desenharPagina(saida: string): void {
+  const resultado = spawnSync('npx', ['tsx', join(raiz, 'scripts', 'paginaPronta', 'desenharNoServidor.ts'), saida], {
     cwd: raiz,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (resultado.status !== 0) throw new Error(`a pré-renderização do início falhou (${resultado.status})`);
+  if (resultado.status !== 0) throw new Error(`o desenho da página falhou (${resultado.status})`);
 }
 
 // V8 compiles every function of a script so marked right away, on a background thread while
@@ -137,7 +138,7 @@ function marcarCompilacaoAntecipada(saida: string): void {
 // What the exported folder goes through, in this order. A build that shows the
 // component catalogue has no home to draw.
 function aposExportar(saida: string, ambiente: Record<string, string>): void {
-  if (ambiente.CATALOGO_COMPONENTES !== 'sim') prerenderizar(saida);
+  if (ambiente.CATALOGO_COMPONENTES !== 'sim') desenharPagina(saida);
   marcarCompilacaoAntecipada(saida);
   // Steps that add or change files go here, before the compressed copies are made: the offline
   // shell precaches the page as drawn.

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 
 import { getConfig } from '@expo/config';
 import { generateImageAsync } from '@expo/image-utils';
-import { buildSync } from 'esbuild';
 import { generateSW } from 'workbox-build';
+
+import { scriptEmbutido } from './scriptEmbutido';
 
 // What makes the exported web app open offline and installable: the web manifest with its
 // icons, and a service worker that precaches the export and keeps the map tiles already seen.
@@ -83,19 +84,11 @@ export function navegacoesDoApp(URL_API = ''): { aceitas: RegExp[]; negadas: Reg
 
 // The worker's part that takes a new build at the next navigation, as one script for the top of sw.js.
 function scriptTrocaNaNavegacao(): string {
-  const { outputFiles } = buildSync({
-    stdin: {
-      contents: "import { trocarNaNavegacao } from './trocaNaNavegacao';\ntrocarNaNavegacao(self);",
-      resolveDir: join(raiz, 'App', 'shell', 'offline'),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: 'es2019',
-    write: false,
-  });
-  return outputFiles[0].text;
+  return scriptEmbutido(
+    join(raiz, 'App', 'shell', 'offline'),
+    "import { trocarNaNavegacao } from './trocaNaNavegacao';\ntrocarNaNavegacao(self);",
+    'es2019',
+  );
 }
 
 async function escreverServiceWorker(dirWeb: string, { URL_TILES, URL_API }: ConfiguracaoOffline): Promise<void> {

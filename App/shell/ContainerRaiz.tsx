@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useDispatch } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { destinoPendente, ligarNavegador } from '@/features/inicio/irDoInicio';
+import { destinoPendente, ligarNavegador } from '@/kit/paginaPronta/irDoInicio';
 import { ProvedorFolhas } from '@/kit/componentes/FolhaAcoes/ProvedorFolhas';
 import { navegacaoRef, navegarPara } from '@/rotas/navegarPara';
 import { startup } from '@/state/startup';
 import NavegacaoRaiz from './navegacao/NavegacaoRaiz';
-import { marcarNavegadorPronto } from './partida/adotarPaginaPronta';
+import { marcarNavegadorPronto } from '@/kit/paginaPronta/adotarPaginaPronta';
 import { metricasIniciais } from './partida/metricasIniciais';
 import { telasSobDemanda } from './navegacao/telasSobDemanda';
 import { criarStore } from './store/criarStore';

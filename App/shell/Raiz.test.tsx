@@ -1,4 +1,4 @@
-import type { Navegar } from '@/features/inicio/irDoInicio';
+import type { Navegar } from '@/kit/paginaPronta/irDoInicio';
 
 // The root container stands for the store, the stored state and the navigator:
 // what matters here is when its module is loaded and what reaches it.
@@ -7,8 +7,9 @@ const mockNavegar = jest.fn<ReturnType<Navegar>, Parameters<Navegar>>();
 jest.mock('./ContainerRaiz', () => {
   mockCarregado();
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { ligarNavegador } =
-    jest.requireActual<typeof import('@/features/inicio/irDoInicio')>('@/features/inicio/irDoInicio');
+  const { ligarNavegador } = jest.requireActual<typeof import('@/kit/paginaPronta/irDoInicio')>(
+    '@/kit/paginaPronta/irDoInicio',
+  );
   ligarNavegador(mockNavegar);
   return { __esModule: true, default: () => <Text>navegador</Text> };
 });

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlagsDepuracao } from '@/config/flagsDepuracao';
 import ConteudoInicio from '@/features/inicio/ConteudoInicio';
-import { aoEsperarNavegador, temNavegacaoPendente } from '@/features/inicio/irDoInicio';
-import { adotarPaginaPronta, tomarToqueDaPagina } from './partida/adotarPaginaPronta';
+import { aoEsperarNavegador, temNavegacaoPendente } from '@/kit/paginaPronta/irDoInicio';
+import { adotarPaginaPronta, tomarToqueDaPagina } from '@/kit/paginaPronta/adotarPaginaPronta';
 import { avaliarContainerAosPoucos } from './partida/avaliarAosPoucos';
 import MolduraGestos from './MolduraGestos';
-import { carregarScriptsDepois } from './partida/scriptsDepois';
+import { adiantarScriptsDepois, carregarScriptsDepois } from './partida/scriptsDepois';
 
 // Keep the splash up until the home is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,7 +35,8 @@ const Catalogo = lazy(() => carregarScriptsDepois().then(() => import('./RaizCat
 // The home before the navigator: the route key is its own, never the navigator's.
 const ROTA_INICIO = { key: 'TelaInicial-partida' };
 
-adotarPaginaPronta(ROTA_INICIO.key);
+// A page that came drawn shows its first frame already: what comes after it starts arriving now.
+if (adotarPaginaPronta(ROTA_INICIO.key)) adiantarScriptsDepois();
 
 // Inside the home's boundary, whose markup the app takes over after the root's:
 // from then on the app's own controls get the taps.

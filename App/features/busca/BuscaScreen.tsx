@@ -16,8 +16,9 @@ import {
 } from 'react-native';
 
 import { BotaoLink, Divisoria, ItemCredenciadoLista } from '@/kit';
-import { assumirBuscaPronta } from '@/kit/buscaPronta';
-import { assumirDigitacao } from '@/kit/digitacaoAdiantada';
+import { assumirBuscaPronta } from '@/kit/paginaPronta/buscaPronta';
+import { ID_BOTAO_CANCELAR, ROTULO_CAMPO_BUSCA } from '@/kit/paginaPronta/contrato';
+import { assumirDigitacao } from '@/kit/paginaPronta/digitacaoAdiantada';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Coluna } from '@/kit/componentes/Coluna';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
@@ -42,7 +43,7 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
-import estilos, { DICA_CAMPO, LIMITE_ESCALA_CANCELAR, limiteEscalaCampo, margensBusca } from './estilos';
+import estilos, { LIMITE_ESCALA_CANCELAR, limiteEscalaCampo, margensBusca } from './estilos';
 import { FalhaBusca } from './FalhaBusca';
 import { FiltrosBusca } from './FiltrosBusca';
 import { opcoesFolhaPlanos } from './FiltrosBusca/folhaPlanos';
@@ -243,8 +244,8 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
             <View style={estilos.caixaCampo}>
               <TextInput
                 ref={campo}
-                accessibilityLabel={DICA_CAMPO}
-                placeholder={DICA_CAMPO}
+                accessibilityLabel={ROTULO_CAMPO_BUSCA}
+                placeholder={ROTULO_CAMPO_BUSCA}
                 placeholderTextColor={cores.s100}
                 maxFontSizeMultiplier={limiteEscalaCampo(larguraJanela, margensSeguras)}
                 defaultValue={textoInicial}
@@ -260,7 +261,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
               accessibilityLabel="Cancelar"
               onPress={cancelar}
               style={estilos.botaoCancelar}
-              testID="botao-cancelar"
+              testID={ID_BOTAO_CANCELAR}
             >
               <Text style={estilos.textoCancelar} maxFontSizeMultiplier={LIMITE_ESCALA_CANCELAR}>
                 Cancelar

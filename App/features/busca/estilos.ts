@@ -13,9 +13,8 @@ const LIMITE_LINHA_CAMPO = limiteEscalaTexto(ALTURA_CAMPO, Fonts.size.regularLig
 // "Cancelar" grows less than the field, and leaves the field's hint its room.
 export const LIMITE_ESCALA_CANCELAR = Math.min(1.2, limiteEscalaTexto(ALTURA_CABECALHO, Fonts.size.regular));
 
-// The field's hint and "Cancelar", in ems of their type with its letter spacing; the phones' fonts
+// The field's hint (`ROTULO_CAMPO_BUSCA`) and "Cancelar", in ems of their type with its letter spacing; the phones' fonts
 // run a little narrower, so the row errs on the wide side.
-export const DICA_CAMPO = 'Busque por Credenciados';
 export const LARGURA_DICA_EM = 11.1;
 export const LARGURA_CANCELAR_EM = 3.9;
 

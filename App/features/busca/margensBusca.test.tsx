@@ -14,7 +14,8 @@ import type { TelaProps } from '@/rotas/rotas';
 import { noAparelho, perfisDaPlataforma } from '@testes/perfisAparelho';
 import { reducer as buscaUi } from './buscaUi';
 import BuscaScreen from './BuscaScreen';
-import { DICA_CAMPO, LARGURA_CANCELAR_EM, LARGURA_DICA_EM } from './estilos';
+import { ROTULO_CAMPO_BUSCA } from '@/kit/paginaPronta/contrato';
+import { LARGURA_CANCELAR_EM, LARGURA_DICA_EM } from './estilos';
 import { Metrics } from '@/kit/tema';
 
 jest.mock('@expo/react-native-action-sheet', () => ({
@@ -134,7 +135,7 @@ describe(`the search band on the ${Platform.OS} devices`, () => {
       const sala = linha - larguraCancelar - estiloCampo.paddingLeft - estiloCampo.paddingRight;
       const dica = (multiplicador: number) => LARGURA_DICA_EM * estiloCampo.fontSize * multiplicador;
 
-      expect(campo.props.placeholder).toBe(DICA_CAMPO);
+      expect(campo.props.placeholder).toBe(ROTULO_CAMPO_BUSCA);
       expect(dica(escala(campo))).toBeLessThanOrEqual(sala);
       expect(escala(campo)).toBeGreaterThanOrEqual(1);
       const limiteLinha = Math.floor((40 / (estiloCampo.fontSize * 1.2)) * 10) / 10;

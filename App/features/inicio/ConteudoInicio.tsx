@@ -16,7 +16,8 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Images } from '@/kit/tema';
 import useEstilos, { atalhosNoFluxo, margensInicio } from './estilos';
 import { useIndicaRolagem } from './indicaRolagem';
-import { irPeloControle, type ControleInicio } from './irDoInicio';
+import { ID_BOTAO_BUSCA } from '@/kit/paginaPronta/contrato';
+import { irPeloControle, type ControleInicio } from '@/kit/paginaPronta/irDoInicio';
 import { gerarLinhaData } from './linhaData';
 
 // The home as drawn before the navigator and the store exist (and prerendered into
@@ -117,9 +118,9 @@ export default function ConteudoInicio({ route, refTela }: PropsConteudoInicio) 
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Busque por credenciados"
-              onPress={() => ir('botao-busca')}
+              onPress={() => ir(ID_BOTAO_BUSCA)}
               style={estilos.campoBusca}
-              testID="botao-busca"
+              testID={ID_BOTAO_BUSCA}
             >
               <Text style={estilos.textoCampoBusca}>Busque por credenciados</Text>
               <Image source={Images.icons.busca} style={estilos.iconeBusca} {...decorativo} />

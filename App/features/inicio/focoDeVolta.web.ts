@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
 import type { NavegacaoComFoco } from './focoDeVolta';
-import { controleDeOrigem } from './irDoInicio';
+import { controleDeOrigem } from '@/kit/paginaPronta/irDoInicio';
 
 export type { NavegacaoComFoco } from './focoDeVolta';
 

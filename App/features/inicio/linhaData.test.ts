@@ -1,5 +1,6 @@
 import { gerarLinhaData } from './linhaData';
-import { scriptLinhaData } from './scriptLinhaData';
+import { DIAS_LINHA_DATA, MESES_LINHA_DATA } from '@/kit/paginaPronta/nomesLinhaData';
+import { escreverLinhaData } from '@/kit/paginaPronta/scriptsDaPagina';
 
 const DATAS = [
   [new Date(2026, 2, 5, 9), 'quinta-feira, 05 de março'],
@@ -13,17 +14,20 @@ describe('date line', () => {
     expect(gerarLinhaData(data)).toBe(esperado);
   });
 
-  // The prerendered page writes the line itself before the app runs; the app then
-  // takes that text over, so both must write the very same line.
+  // The drawn page writes the line itself before the app runs; the app then takes that text over,
+  // so both must write the very same line.
   test.each(DATAS)('the page script writes the same line on %s', (data, esperado) => {
     const elemento = { textContent: '' };
     const documento = { querySelector: (s: string) => (s === '[data-testid="linha-data"]' ? elemento : null) };
-    class DataFixa extends Date {
-      constructor() {
-        super(data.getTime());
-      }
+    const global = globalThis as { document?: unknown };
+    jest.useFakeTimers({ now: data });
+    global.document = documento;
+    try {
+      escreverLinhaData(DIAS_LINHA_DATA, MESES_LINHA_DATA);
+    } finally {
+      delete global.document;
+      jest.useRealTimers();
     }
-    new Function('document', 'Date', scriptLinhaData('[data-testid="linha-data"]'))(documento, DataFixa);
     expect(elemento.textContent).toBe(esperado);
   });
 });

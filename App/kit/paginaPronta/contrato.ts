@@ -11,6 +11,13 @@ export const ID_BUSCA_PRONTA_ATIVA = 'busca-pronta-ativa';
 export const ATRIBUTO_PRERENDERIZADO = 'data-prerenderizado';
 export const ATRIBUTO_NAVEGADOR_PRONTO = 'data-navegador-pronto';
 
+// The controls the page's scripts answer before the app runs, by their test ids: the home's search
+// button and the drawn search screen's "Cancelar". The search field's name for a screen reader,
+// which the field that keeps the letters typed before the screen comes carries too.
+export const ID_BOTAO_BUSCA = 'botao-busca';
+export const ID_BOTAO_CANCELAR = 'botao-cancelar';
+export const ROTULO_CAMPO_BUSCA = 'Busque por Credenciados';
+
 // The home's date line, which the page writes before its first paint.
 export const SELETOR_LINHA_DATA = '[data-testid="linha-data"]';
 

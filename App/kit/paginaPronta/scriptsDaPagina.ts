@@ -1,13 +1,25 @@
 // The page's own scripts, inlined by the build (bundled with esbuild) and run before any of the
 // app's: they may import the contract alone, nothing of the app.
-import { globaisDaPagina, ID_BUSCA_PRONTA, ID_BUSCA_PRONTA_ATIVA, ID_RAIZ } from './contrato';
-
-// The home's search button and the drawn search screen's "Cancelar", by their test ids.
-export const CONTROLE_BUSCA = 'botao-busca';
-export const CONTROLE_CANCELAR = 'botao-cancelar';
+import {
+  globaisDaPagina,
+  ID_BOTAO_BUSCA,
+  ID_BOTAO_CANCELAR,
+  ID_BUSCA_PRONTA,
+  ID_BUSCA_PRONTA_ATIVA,
+  ID_RAIZ,
+  SELETOR_LINHA_DATA,
+} from './contrato';
 
 const ESTILO_BUSCA_ATIVA =
   'position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;display:flex;flex-direction:column';
+
+// The home's date line, the same as the app's (`gerarLinhaData`), from the names the build hands over.
+export function escreverLinhaData(dias: readonly string[], meses: readonly string[]): void {
+  const elemento = document.querySelector(SELETOR_LINHA_DATA);
+  if (!elemento) return;
+  const hoje = new Date();
+  elemento.textContent = `${dias[hoje.getDay()]}, ${String(hoje.getDate()).padStart(2, '0')} de ${meses[hoje.getMonth()]}`;
+}
 
 // A tap on the drawn home before the app runs is kept (the control's test id), for the app to
 // carry out once it has taken the page over; a search button tap shows the drawn search screen at once.
@@ -20,7 +32,7 @@ export function guardarToques(): void {
     const ehBotao = controle.tagName === 'BUTTON' || controle.getAttribute('role') === 'button';
     if (!ehBotao || controle.closest(`#${ID_BUSCA_PRONTA_ATIVA}`)) return;
     const id = controle.getAttribute('data-testid') ?? undefined;
-    if (id === CONTROLE_BUSCA) pagina.__mostrarBuscaPronta?.();
+    if (id === ID_BOTAO_BUSCA) pagina.__mostrarBuscaPronta?.();
     pagina.__toqueInicial = id;
   }
   document.addEventListener('click', aoClicar, true);
@@ -47,7 +59,7 @@ export function prepararBuscaPronta(): void {
     raiz.removeAttribute('aria-hidden');
     pagina.__toqueInicial = undefined;
     pagina.__aoFecharBuscaPronta?.();
-    raiz.querySelector<HTMLElement>(`[data-testid="${CONTROLE_BUSCA}"]`)?.focus();
+    raiz.querySelector<HTMLElement>(`[data-testid="${ID_BOTAO_BUSCA}"]`)?.focus();
   };
   pagina.__mostrarBuscaPronta = () => {
     if (ativa?.isConnected) return;
@@ -59,7 +71,7 @@ export function prepararBuscaPronta(): void {
     raiz.inert = true;
     raiz.setAttribute('aria-hidden', 'true');
     ativa.addEventListener('click', (evento) => {
-      if ((evento.target as Element | null)?.closest?.(`[data-testid="${CONTROLE_CANCELAR}"]`)) fechar();
+      if ((evento.target as Element | null)?.closest?.(`[data-testid="${ID_BOTAO_CANCELAR}"]`)) fechar();
     });
     ativa.addEventListener('keydown', (evento) => {
       if (evento.key === 'Escape') fechar();

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { JSDOM } from 'jsdom';
 
-import { ID_BUSCA_PRONTA } from '../App/kit/paginaPronta/contrato';
-import { fontesDaPagina, montarPagina, type CapturaBusca, type CapturaInicio } from './paginaInicio';
+import { ID_BUSCA_PRONTA } from '../../App/kit/paginaPronta/contrato';
+import { fontesDaPagina, montarPagina, type DesenhoBusca, type DesenhoInicio } from './montarPagina';
 
 const EXPORTADA =
   '<!DOCTYPE html><html><head><title>Tarvena</title></head><body><noscript>Ative o JavaScript</noscript>' +
   '<div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script>' +
   '<script src="/_expo/static/js/web/__common-2.js" defer></script></body></html>';
 
-const inicio = (marcacao: string, estilos = '.r-1{color:red}'): CapturaInicio => ({ marcacao, estilos });
+const inicio = (marcacao: string, estilos = '.r-1{color:red}'): DesenhoInicio => ({ marcacao, estilos });
 
 // The page's contents as the browser reads them.
 function ler(html: string) {
@@ -31,7 +31,7 @@ describe('montarPagina', () => {
     ['replacement patterns', 'R$ 10 $& $1 $` fim', '.a::after{content:"$&"}'],
     ['a style end tag', 'ok', '.a::after{content:"</style><p>x</p>"}'],
   ])('keeps the drawn markup and its rules as they are, with %s in them', (_caso, texto, regras) => {
-    const busca: CapturaBusca = { marcacao: `<div data-testid="tela-busca">${texto}</div>`, estilos: regras };
+    const busca: DesenhoBusca = { marcacao: `<div data-testid="tela-busca">${texto}</div>`, estilos: regras };
     const pagina = ler(montarPagina(EXPORTADA, inicio(`<span>${texto}</span>`, regras), [], busca));
     expect(pagina.raiz).toBe(texto);
     expect(pagina.modelo).toBe(regras.replace('</style', '<\\/style') + texto);
@@ -47,6 +47,20 @@ describe('montarPagina', () => {
     expect(ler(com).modeloHtml).toContain('<p>busca</p>');
     expect(ler(com).scripts.join('')).toContain('__mostrarBuscaPronta=');
     expect(montarPagina(com, inicio('<p>outro</p>'))).toBe(com);
+  });
+
+  // The browser may paint the drawn home, and the member tap it, before it has read the rest of the page.
+  it('keeps a tap on the drawn home made before the page past it was read', () => {
+    const pagina = montarPagina(
+      EXPORTADA,
+      inicio('<button data-testid="botao-busca">Busque por credenciados</button>'),
+      [],
+      { marcacao: '<p>busca</p>', estilos: '' },
+    );
+    const lido = pagina.slice(0, pagina.indexOf(`<template id="${ID_BUSCA_PRONTA}"`));
+    const { window } = new JSDOM(lido, { runScripts: 'dangerously' });
+    (window.document.querySelector('[data-testid="botao-busca"]') as HTMLElement).click();
+    expect((window as unknown as { __toqueInicial?: string }).__toqueInicial).toBe('botao-busca');
   });
 
   it('fetches the start scripts ahead at low priority, the shared chunk not at all, and finds them again', () => {

@@ -1,5 +1,6 @@
-import { aoFecharBuscaPronta, mostrarBuscaPronta } from '@/kit/buscaPronta';
-import { guardarDigitacao } from '@/kit/digitacaoAdiantada';
+import { aoFecharBuscaPronta, mostrarBuscaPronta } from './buscaPronta';
+import { ID_BOTAO_BUSCA, ROTULO_CAMPO_BUSCA } from './contrato';
+import { guardarDigitacao } from './digitacaoAdiantada';
 
 // The home is up before the navigator (which arrives in its own bundle on the web):
 // a tap made meanwhile is kept, and carried out once the navigator is ready.
@@ -11,9 +12,6 @@ export type DestinoInicio =
   | 'AuditoriaMedicaScreen'
   | 'UrgenciasProximasScreen';
 
-// The search screen's field, as a screen reader names it.
-const ROTULO_CAMPO_BUSCA = 'Busque por Credenciados';
-
 type Parametros = { telaAnterior: 'TelaInicial' } | undefined;
 // The home itself too: an Escape on the way to the search comes back to it.
 export type Navegar = (nome: DestinoInicio | 'TelaInicial', params: Parametros, chaveOrigem: string) => void;
@@ -21,7 +19,7 @@ export type Navegar = (nome: DestinoInicio | 'TelaInicial', params: Parametros, 
 // Where each control of the home leads, by its test id (which the page's markup carries too).
 export const DESTINOS_DOS_CONTROLES = {
   'botao-sobre': ['SobreScreen', undefined],
-  'botao-busca': ['BuscaScreen', { telaAnterior: 'TelaInicial' }],
+  [ID_BOTAO_BUSCA]: ['BuscaScreen', { telaAnterior: 'TelaInicial' }],
   'link-especialidades': ['EspecialidadesScreen', undefined],
   'atalho-locais-salvos': ['LocaisSalvosScreen', undefined],
   'atalho-pericias': ['AuditoriaMedicaScreen', undefined],

@@ -1,4 +1,4 @@
-import { globaisDaPagina, ID_BUSCA_PRONTA_ATIVA, ID_RAIZ } from './paginaPronta/contrato';
+import { globaisDaPagina, ID_BUSCA_PRONTA_ATIVA, ID_RAIZ } from './contrato';
 
 // The page's drawn search screen (see the page's inline script): put over the
 // home when its search button is tapped before the app can open the search, so

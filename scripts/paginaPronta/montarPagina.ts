@@ -1,18 +1,11 @@
 import { join } from 'node:path';
 
-import { buildSync } from 'esbuild';
+import { ATRIBUTO_PRERENDERIZADO, CHUNK_COMUM, ID_BUSCA_PRONTA, ID_RAIZ } from '../../App/kit/paginaPronta/contrato';
+import { DIAS_LINHA_DATA, MESES_LINHA_DATA } from '../../App/kit/paginaPronta/nomesLinhaData';
+import { scriptEmbutido } from '../scriptEmbutido';
 
-import { scriptLinhaData } from '../App/features/inicio/scriptLinhaData';
-import {
-  ATRIBUTO_PRERENDERIZADO,
-  CHUNK_COMUM,
-  ID_BUSCA_PRONTA,
-  ID_RAIZ,
-  SELETOR_LINHA_DATA,
-} from '../App/kit/paginaPronta/contrato';
-
-// What the build takes from the home as the browser first draws it.
-export interface CapturaInicio {
+// The home as the build draws it (`desenharNoServidor.ts`).
+export interface DesenhoInicio {
   // The markup inside #root, the date line left empty.
   marcacao: string;
   // react-native-web's style rules for that markup.
@@ -20,7 +13,7 @@ export interface CapturaInicio {
 }
 
 // The search screen as a tap on the home's search button first shows it.
-export interface CapturaBusca {
+export interface DesenhoBusca {
   // The screen's markup, as the app draws it while its first search is on its way.
   marcacao: string;
   // Every style rule the app had when it was drawn, in their order.
@@ -29,25 +22,12 @@ export interface CapturaBusca {
 
 const MARCA = ATRIBUTO_PRERENDERIZADO;
 
-const DIR_PAGINA_PRONTA = join(__dirname, '..', 'App', 'kit', 'paginaPronta');
+const DIR_PAGINA_PRONTA = join(__dirname, '..', '..', 'App', 'kit', 'paginaPronta');
 
 // Calls of the page's own scripts (`App/kit/paginaPronta/scriptsDaPagina.ts`, as `p`), bundled
 // into one inline script.
-function scriptDaPagina(chamadas: string): string {
-  const { outputFiles } = buildSync({
-    stdin: {
-      contents: `import * as p from './scriptsDaPagina';\n${chamadas}`,
-      resolveDir: DIR_PAGINA_PRONTA,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: 'es2020',
-    write: false,
-  });
-  return outputFiles[0].text.trim();
-}
+const scriptDaPagina = (chamadas: string): string =>
+  scriptEmbutido(DIR_PAGINA_PRONTA, `import * as p from './scriptsDaPagina';\n${chamadas}`);
 
 // Style text can't end the element it is written in.
 const semFimDeEstilo = (regras: string) => regras.replace(/<\/style/gi, '<\\/style');
@@ -60,9 +40,9 @@ export function fontesDaPagina(html: string): string[] {
 /** The exported page with the home drawn in it. Idempotent: a page already done comes back unchanged. */
 export function montarPagina(
   html: string,
-  captura: CapturaInicio,
+  inicio: DesenhoInicio,
   adiantados: readonly string[] = [],
-  busca?: CapturaBusca,
+  busca?: DesenhoBusca,
 ): string {
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
@@ -72,7 +52,11 @@ export function montarPagina(
   const depois = todas.filter(ehComum);
   const raizVazia = `<div id="${ID_RAIZ}"></div>`;
   if (!html.includes(raizVazia)) throw new Error(`página sem #${ID_RAIZ} vazio`);
-  const scripts = scriptDaPagina(`p.guardarToques();${busca ? 'p.prepararBuscaPronta();' : ''}`);
+  const nomes = [DIAS_LINHA_DATA, MESES_LINHA_DATA].map((lista) => JSON.stringify(lista)).join(',');
+  // Taps are watched before the drawn home is parsed: the browser may paint it, and a member tap
+  // it, before it has read what follows.
+  const vigia = scriptDaPagina('p.guardarToques();');
+  const scripts = scriptDaPagina(`p.escreverLinhaData(${nomes});${busca ? 'p.prepararBuscaPronta();' : ''}`);
   const carregador = scriptDaPagina(
     `p.carregarScripts(${[fontes, depois, adiantados].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
@@ -89,7 +73,7 @@ export function montarPagina(
   );
   pagina = pagina.replace(
     '</head>',
-    () => `<style id="react-native-stylesheet">${semFimDeEstilo(captura.estilos)}</style>${preloads}</head>`,
+    () => `<style id="react-native-stylesheet">${semFimDeEstilo(inicio.estilos)}</style>${preloads}</head>`,
   );
   // With JavaScript off, the drawn home is what there is to see.
   pagina = pagina
@@ -99,11 +83,11 @@ export function montarPagina(
   pagina = pagina.replace(
     raizVazia,
     () =>
-      `<div id="${ID_RAIZ}" ${MARCA}="">${captura.marcacao}</div>` +
+      `<script>${vigia}</script><div id="${ID_RAIZ}" ${MARCA}="">${inicio.marcacao}</div>` +
       (busca
         ? `<template id="${ID_BUSCA_PRONTA}"><style>${semFimDeEstilo(busca.estilos)}</style>${busca.marcacao}</template>`
         : '') +
-      `<script>${scriptLinhaData(SELETOR_LINHA_DATA)}${scripts}</script>` +
+      `<script>${scripts}</script>` +
       `<script>${carregador}</script>`,
   );
   return pagina;
