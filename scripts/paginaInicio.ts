@@ -63,6 +63,7 @@ export function montarPagina(
   captura: CapturaInicio,
   adiantados: readonly string[] = [],
   busca?: CapturaBusca,
+  buscados: readonly string[] = [],
 ): string {
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
@@ -74,7 +75,7 @@ export function montarPagina(
   if (!html.includes(raizVazia)) throw new Error(`página sem #${ID_RAIZ} vazio`);
   const scripts = scriptDaPagina(`p.guardarToques();${busca ? 'p.prepararBuscaPronta();' : ''}`);
   const carregador = scriptDaPagina(
-    `p.carregarScripts(${[fontes, depois, adiantados].map((lista) => JSON.stringify(lista)).join(',')});`,
+    `p.carregarScripts(${[fontes, depois, adiantados, buscados].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
   let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
   // Fetched from the start all the same, at low priority: the page does not wait for them, and a

@@ -8,6 +8,7 @@ import { caminhoChromium } from './chromium';
 import {
   ATRIBUTO_NAVEGADOR_PRONTO,
   CHUNK_CONTAINER,
+  CHUNK_MAPA,
   ID_RAIZ,
   SELETOR_LINHA_DATA,
 } from '../App/kit/paginaPronta/contrato';
@@ -126,12 +127,14 @@ export async function prerenderizarInicio(dir: string): Promise<void> {
     })))`)) as CapturaInicio;
     if (!captura.marcacao.includes(TEXTO_INICIO) || !captura.estilos) throw new Error('início não capturado');
     const busca = await capturarBusca(contexto, servidor.url);
-    // The root container's chunk: the first thing the app fetches after the first frame.
+    // The root container's chunk: the first thing the app fetches after the first frame;
+    // and the maps' code, fetched into the cache once the app is up.
     const dirJs = '/_expo/static/js/web/';
-    const adiantados = readdirSync(join(dir, dirJs))
-      .filter((nome) => CHUNK_CONTAINER.test(nome))
-      .map((nome) => dirJs + nome);
-    const pagina = montarPagina(html, captura, adiantados, busca);
+    const chunks = (padrao: RegExp) =>
+      readdirSync(join(dir, dirJs))
+        .filter((nome) => padrao.test(nome))
+        .map((nome) => dirJs + nome);
+    const pagina = montarPagina(html, captura, chunks(CHUNK_CONTAINER), busca, chunks(CHUNK_MAPA));
     writeFileSync(arquivo, pagina);
   } finally {
     await navegador.close();
