@@ -82,6 +82,16 @@ export const telasSobDemanda = {
   UrgenciasProximasScreen: sobDemanda(() => import('@/features/urgencias/UrgenciasProximasScreen')),
 };
 
+// The first opening of a screen draws what its module brings; modules the screens
+// share come first, each in a step of its own, so no step holds the main thread long.
+const PARTES_COMUNS: (() => Promise<unknown>)[] = [
+  () => import('@/kit'),
+  () => import('@/kit/mapa/comGeolocalizacao'),
+  () => import('@/kit/componentes/FolhaAcoes'),
+  () => import('@/features/busca/buscaSeletores'),
+  () => import('@/features/busca/buscar'),
+];
+
 // A step when the main thread has nothing else to do.
 function quandoOcioso(passo: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -101,6 +111,7 @@ function quandoOcioso(passo: () => void): () => void {
 export function carregarTelasAoFundo(esperaMs: number, lenta = conexaoLenta()): () => void {
   const t = telasSobDemanda;
   const carregadores: (() => Promise<unknown>)[] = [
+    ...PARTES_COMUNS,
     t.BuscaScreen.carregar,
     t.DetalhesScreen.carregar,
     ...(lenta ? [] : [precarregarMapa]),
