@@ -61,3 +61,16 @@ test('numa conexão lenta, o código das telas chega ao fundo sem o do mapa, e a
   await expect(page).toHaveTitle('Locais Salvos · Tarvena');
   expect(await page.evaluate('window.__indicador')).toBe(false);
 });
+
+// The map's code comes in the background as a fetch into the cache (a link), not a script run
+// (its run ended the page load's quiet); the first map opened runs it.
+test('o código do mapa chega ao fundo sem ser rodado, e o primeiro mapa aberto o roda e aparece', async ({ page }) => {
+  const doMapa = `performance.getEntriesByType('resource').filter((e) => /MapaLeaflet-/.test(e.name)).map((e) => e.initiatorType)`;
+  await page.goto('/');
+  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /SobreScreen-/.test(e.name))`);
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(doMapa)).toEqual(['link']);
+  await page.getByTestId('atalho-urgencias').click();
+  await expect(page.locator('.leaflet-control-zoom')).toBeVisible();
+  expect(await page.evaluate(doMapa)).toEqual(['link', 'script']);
+});

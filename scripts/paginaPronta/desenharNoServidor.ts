@@ -4,7 +4,7 @@ import { runInThisContext } from 'node:vm';
 
 import { build, type Plugin } from 'esbuild';
 
-import { CHUNK_CONTAINER } from '../../App/kit/paginaPronta/contrato';
+import { CHUNK_CONTAINER, CHUNK_MAPA } from '../../App/kit/paginaPronta/contrato';
 import { montarPagina, type DesenhoBusca, type DesenhoInicio } from './montarPagina';
 
 const raiz = join(__dirname, '..', '..');
@@ -127,12 +127,17 @@ export async function desenharPagina(dir: string): Promise<void> {
   const { inicio, busca } = await desenharNoServidor(dir);
   if (!inicio.marcacao.includes('data-testid="tela-inicial"') || !inicio.estilos)
     throw new Error('início não desenhado');
-  // The root container's chunk: the first thing the app fetches after the first frame.
+  // The root container's chunk: the first thing the app fetches after the first frame;
+  // and the maps' code, fetched into the cache once the app is up.
   const dirJs = '/_expo/static/js/web/';
-  const adiantados = readdirSync(join(dir, dirJs))
-    .filter((nome) => CHUNK_CONTAINER.test(nome))
-    .map((nome) => dirJs + nome);
-  writeFileSync(arquivo, montarPagina(readFileSync(arquivo, 'utf8'), inicio, adiantados, busca));
+  const chunks = (padrao: RegExp) =>
+    readdirSync(join(dir, dirJs))
+      .filter((nome) => padrao.test(nome))
+      .map((nome) => dirJs + nome);
+  writeFileSync(
+    arquivo,
+    montarPagina(readFileSync(arquivo, 'utf8'), inicio, chunks(CHUNK_CONTAINER), busca, chunks(CHUNK_MAPA)),
+  );
 }
 
 if (require.main === module) {

@@ -43,6 +43,7 @@ export function montarPagina(
   inicio: DesenhoInicio,
   adiantados: readonly string[] = [],
   busca?: DesenhoBusca,
+  buscados: readonly string[] = [],
 ): string {
   if (html.includes(MARCA)) return html;
   const todas = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
@@ -58,7 +59,7 @@ export function montarPagina(
   const vigia = scriptDaPagina('p.guardarToques();');
   const scripts = scriptDaPagina(`p.escreverLinhaData(${nomes});${busca ? 'p.prepararBuscaPronta();' : ''}`);
   const carregador = scriptDaPagina(
-    `p.carregarScripts(${[fontes, depois, adiantados].map((lista) => JSON.stringify(lista)).join(',')});`,
+    `p.carregarScripts(${[fontes, depois, adiantados, buscados].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
   let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
   // Fetched from the start all the same, at low priority: the page does not wait for them, and a

@@ -32,6 +32,8 @@ export interface GlobaisDaPagina {
   // The chunk the lazily loaded parts share, left out of the page's start, and the first of those parts.
   __scriptsDepois?: string[];
   __scriptsAdiantados?: string[];
+  // Fetched into the cache once the app is up, not run: the maps' code.
+  __scriptsBuscados?: string[];
 }
 
 export function globaisDaPagina(): GlobaisDaPagina {
@@ -42,3 +44,4 @@ export function globaisDaPagina(): GlobaisDaPagina {
 // container's, the first thing the app fetches after the first frame.
 export const CHUNK_COMUM = /^__common-[0-9a-f]+\.js$/;
 export const CHUNK_CONTAINER = /^ContainerRaiz-[0-9a-f]+\.js$/;
+export const CHUNK_MAPA = /^MapaLeaflet-[0-9a-f]+\.js$/;

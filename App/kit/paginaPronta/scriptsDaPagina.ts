@@ -84,10 +84,16 @@ export function prepararBuscaPronta(): void {
 // are fetched from the start (preloads, at low priority) all the same. The chunk the lazily loaded parts share
 // (`depois`) is left for the app to fetch when it loads them, and the first of those parts
 // (`adiantados`) is fetched beside it.
-export function carregarScripts(fontes: readonly string[], depois: string[], adiantados: string[]): void {
+export function carregarScripts(
+  fontes: readonly string[],
+  depois: string[],
+  adiantados: string[],
+  buscados: string[] = [],
+): void {
   const pagina = globaisDaPagina();
   pagina.__scriptsDepois = depois;
   pagina.__scriptsAdiantados = adiantados;
+  pagina.__scriptsBuscados = buscados;
   let feito = false;
   function carregar(): void {
     if (feito) return;

@@ -105,8 +105,9 @@ function quandoOcioso(passo: () => void): () => void {
 // Fetched in the background a little after the home screen is up (fetching them
 // at once only slows the first paint and the first touch), one step per idle moment:
 // the search first, since it is what members open first, then its details and the
-// map they open on. On a slow connection the map waits for its first showing (its
-// place is blank meanwhile): it is the largest piece and many never open one.
+// map they open on, whose code is only fetched into the cache (the first map runs it).
+// On a slow connection the map waits for its first showing (its place is blank
+// meanwhile): it is the largest piece and many never open one.
 export function carregarTelasAoFundo(esperaMs: number, lenta = conexaoLenta()): () => void {
   const t = telasSobDemanda;
   const carregadores: (() => Promise<unknown>)[] = [
