@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { medirFaixaBusca } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
 
 const TEXTOS = [
@@ -271,6 +272,21 @@ test.describe('a busca desenhada na página', () => {
     soltar();
     await expect(campoDoApp(page)).toHaveValue('hosp');
     await expect(campoDoApp(page)).toBeFocused();
+  });
+
+  test.describe('numa janela estreita (um telefone com o texto a 200%)', () => {
+    test.use({ viewport: { width: 195, height: 422 } });
+
+    test('a dica do campo cabe inteira e "Cancelar" fica inteiro e tocável, antes do app', async ({ page }) => {
+      const { soltar, pedida } = await segurarScripts(page);
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await pedida;
+      await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+      const faixa = await medirFaixaBusca(page, '#busca-pronta-ativa');
+      soltar();
+      expect(faixa.dica).toBeLessThanOrEqual(faixa.espaco);
+      expect(faixa).toMatchObject({ cancelarInteiro: true, cancelarNoAlto: true });
+    });
   });
 
   test.describe('numa janela larga', () => {
