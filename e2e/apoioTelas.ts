@@ -34,3 +34,27 @@ export async function abrirDetalhes(page: Page): Promise<void> {
   await linhas(page).first().click();
   await expect(page.getByTestId('detalhes-prestador').getByTestId('detalhes-endereco')).toBeVisible();
 }
+
+// The field's hint against its content box, by the field's own font and letter spacing (a
+// placeholder that doesn't fit is cut without a scrollbar), and "Cancelar" against its box.
+export async function medirFaixaBusca(page: Page, dentro: string) {
+  return page.evaluate((dentro) => {
+    const campo = document.querySelector<HTMLInputElement>(`${dentro} [data-testid="campo-busca"]`);
+    const cancelar = document.querySelector<HTMLElement>(`${dentro} [data-testid="botao-cancelar"]`);
+    if (!campo || !cancelar) throw new Error('sem faixa');
+    const estilo = getComputedStyle(campo);
+    const contexto = document.createElement('canvas').getContext('2d');
+    if (!contexto) throw new Error('sem canvas');
+    contexto.font = estilo.font;
+    contexto.letterSpacing = estilo.letterSpacing;
+    const texto = cancelar.querySelector<HTMLElement>('[dir="auto"]') ?? cancelar;
+    const caixa = cancelar.getBoundingClientRect();
+    const centro = document.elementFromPoint(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    return {
+      dica: contexto.measureText(campo.placeholder).width,
+      espaco: campo.clientWidth - parseFloat(estilo.paddingLeft) - parseFloat(estilo.paddingRight),
+      cancelarInteiro: texto.scrollWidth <= texto.clientWidth && caixa.x >= 0 && caixa.right <= innerWidth,
+      cancelarNoAlto: cancelar.contains(centro),
+    };
+  }, dentro);
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { medirFaixaBusca } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
 
 type Servidor = { requisicoes: { rota: string | null; caminho: string }[] };
@@ -335,5 +336,28 @@ for (const [janela, viewport] of JANELAS_BUSCA) {
       expect((await page.getByTestId('filtros-busca').boundingBox())?.width).toBe(viewport.width);
       await page.screenshot({ path: `test-results/telas/busca-filtros-${viewport.width}.png` });
     });
+  });
+}
+
+// A 390-wide phone with its text at 200% lays the page out at 195 px; a small phone at 320; the
+// phone itself, where the row is one line.
+for (const janela of [
+  { width: 195, height: 422 },
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+]) {
+  test(`em ${janela.width}x${janela.height} a dica do campo cabe inteira e "Cancelar" fica inteiro e tocável`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(janela);
+    await abrirBusca(page);
+    // The app's own screen, once it has slid in (the field takes the focus then).
+    await expect(page.locator('#root [data-testid="campo-busca"]')).toBeFocused();
+    const faixa = await medirFaixaBusca(page, '#root');
+    expect(faixa.dica).toBeLessThanOrEqual(faixa.espaco);
+    expect(faixa).toMatchObject({ cancelarInteiro: true, cancelarNoAlto: true });
+    await page.screenshot({ path: `test-results/telas/busca-faixa-${janela.width}.png` });
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page).toHaveURL(/\/$/);
   });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { medirFaixaBusca } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
 
 const TEXTOS = [
@@ -220,6 +221,37 @@ test.describe('a busca desenhada na página', () => {
     });
   }
 
+  // The navigator has the tap and its search screen is on its way (its code held back): the
+  // drawn screen's Cancelar still wins, and the search screen that comes closes at once.
+  test('fechada com Cancelar quando o navegador já tem o toque, o app volta ao início e fica nele', async ({
+    page,
+  }) => {
+    const { soltar, pedida } = await segurarScripts(page);
+    const busca = await segurarScripts(page, /\/_expo\/static\/js\/web\/BuscaScreen-[^/]*\.js$/);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await pedida;
+    await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+    soltar();
+    await page.locator('[data-navegador-pronto]').waitFor({ state: 'attached' });
+    await busca.pedida;
+    await expect(page).toHaveURL(/\/busca$/);
+    await expect(buscaDesenhada(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(buscaDesenhada(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    const chegou = page.waitForEvent('requestfinished', (pedido) => /\/BuscaScreen-[^/]*\.js$/.test(pedido.url()));
+    busca.soltar();
+    await chegou;
+    // The screen's code has come and been run, and the frames after it drawn.
+    await page.evaluate(
+      () => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(pronto, 0)))),
+    );
+    await expect(page.getByTestId('campo-busca')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Busque por credenciados' })).toBeFocused();
+  });
+
   test('também abre com um toque depois que o app assumiu o início, enquanto o navegador não veio', async ({
     page,
   }) => {
@@ -240,6 +272,21 @@ test.describe('a busca desenhada na página', () => {
     soltar();
     await expect(campoDoApp(page)).toHaveValue('hosp');
     await expect(campoDoApp(page)).toBeFocused();
+  });
+
+  test.describe('numa janela estreita (um telefone com o texto a 200%)', () => {
+    test.use({ viewport: { width: 195, height: 422 } });
+
+    test('a dica do campo cabe inteira e "Cancelar" fica inteiro e tocável, antes do app', async ({ page }) => {
+      const { soltar, pedida } = await segurarScripts(page);
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await pedida;
+      await page.getByRole('button', { name: 'Busque por credenciados' }).click();
+      const faixa = await medirFaixaBusca(page, '#busca-pronta-ativa');
+      soltar();
+      expect(faixa.dica).toBeLessThanOrEqual(faixa.espaco);
+      expect(faixa).toMatchObject({ cancelarInteiro: true, cancelarNoAlto: true });
+    });
   });
 
   test.describe('numa janela larga', () => {

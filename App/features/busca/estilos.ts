@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { iOS } from '@/kit/dispositivo';
 import type { MargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Fonts, Metrics, limiteEscalaTexto } from '@/kit/tema';
+import { estilosFaixa } from './faixaEstreita';
 
 export const ALTURA_CABECALHO = 66;
 const ALTURA_CAMPO = 40;
@@ -30,17 +31,25 @@ export function limiteEscalaCampo(larguraJanela: number, margens: Pick<MargensSe
   return Math.max(1, Math.min(LIMITE_LINHA_CAMPO, cabe));
 }
 
+const estreita = estilosFaixa({
+  tipoCampo: Fonts.size.regularLight,
+  dicaEm: LARGURA_DICA_EM,
+  recuosLinha: 2 * Metrics.marginHorizontal,
+  recuosCampo: RECUO_CAMPO_ESQUERDA + Metrics.paddingHorizontal,
+});
+
 export default StyleSheet.create({
   tela: { flex: 1, backgroundColor: Colors.c500 },
-  cabecalho: { height: ALTURA_CABECALHO },
+  cabecalho: estreita.cabecalho(ALTURA_CABECALHO),
   linhaCabecalho: {
     ...ApplicationStyles.layout.coluna,
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Metrics.marginHorizontal,
+    ...estreita.linha,
   },
-  caixaCampo: { flex: 1, justifyContent: 'center' },
+  caixaCampo: { flex: 1, justifyContent: 'center', ...estreita.caixaCampo },
   campo: {
     height: ALTURA_CAMPO,
     // Android's own inner padding would leave the line less than the field's height.
@@ -52,6 +61,7 @@ export default StyleSheet.create({
     letterSpacing: -0.46,
     paddingLeft: RECUO_CAMPO_ESQUERDA,
     paddingRight: Metrics.paddingHorizontal,
+    ...estreita.campo,
   },
   iconeCampo: {
     position: 'absolute',
@@ -100,7 +110,7 @@ export default StyleSheet.create({
 // clears the home indicator or the gesture bar.
 export function margensBusca(margens: MargensSeguras) {
   return {
-    cabecalho: { height: ALTURA_CABECALHO + margens.top },
+    cabecalho: estreita.cabecalho(ALTURA_CABECALHO + margens.top),
     faixa: { paddingTop: iOS ? margens.top : 0 },
     linhaCabecalho: {
       paddingLeft: Metrics.marginHorizontal + margens.left,

@@ -45,4 +45,41 @@ describe('taps on the home before the navigator is ready', () => {
     ligarNavegador(segundo);
     expect(segundo).toHaveBeenCalledWith('AuditoriaMedicaScreen', undefined, 'k');
   });
+
+  describe("the page's search screen closed (Cancelar, Escape)", () => {
+    // The close handler the module hands the page's search screen.
+    function carregarComFecho() {
+      let fechar: (() => void) | undefined;
+      jest.doMock('./buscaPronta', () => ({
+        mostrarBuscaPronta: jest.fn(),
+        aoFecharBuscaPronta: (f: () => void) => (fechar = f),
+      }));
+      const modulo = carregar();
+      jest.dontMock('./buscaPronta');
+      if (!fechar) throw new Error('sem fecho');
+      return { ...modulo, fechar };
+    }
+
+    it('before the navigator: the tap is dropped, and the navigator opens nothing', () => {
+      const { irDoInicio, ligarNavegador, temNavegacaoPendente, fechar } = carregarComFecho();
+      irDoInicio('BuscaScreen', { telaAnterior: 'TelaInicial' }, 'k');
+      fechar();
+      expect(temNavegacaoPendente()).toBe(false);
+      const navegar = jest.fn();
+      ligarNavegador(navegar);
+      expect(navegar).not.toHaveBeenCalled();
+    });
+
+    it('once the navigator has the tap: it goes back to the home, so its search screen does not stay', () => {
+      const { irDoInicio, ligarNavegador, fechar } = carregarComFecho();
+      irDoInicio('BuscaScreen', { telaAnterior: 'TelaInicial' }, 'k');
+      const navegar = jest.fn();
+      ligarNavegador(navegar);
+      fechar();
+      expect(navegar.mock.calls).toEqual([
+        ['BuscaScreen', { telaAnterior: 'TelaInicial' }, 'k'],
+        ['TelaInicial', undefined, 'k'],
+      ]);
+    });
+  });
 });

@@ -34,9 +34,12 @@ export function ehControleInicio(id: string): id is ControleInicio {
 
 let navegar: Navegar | null = null;
 let pendente: [DestinoInicio, Parametros, string] | null = null;
+// The screen the latest search tap came from, for the page's Cancelar to go back to.
+let origemDaBusca: string | null = null;
 const ouvintes = new Set<() => void>();
 
 export function irDoInicio(nome: DestinoInicio, params: Parametros, chaveOrigem: string): void {
+  if (nome === 'BuscaScreen') origemDaBusca = chaveOrigem;
   if (navegar) {
     // The search screen's field comes some frames later: what is typed from now on waits for it.
     const ir = navegar;
@@ -64,9 +67,11 @@ export function controleDeOrigem(): ControleInicio | null {
   return controleUsado;
 }
 
-// Leaving the page's search screen before the navigator came takes the tap back.
+// Leaving the page's search screen takes the tap back: before the navigator came, the tap is
+// dropped; once the navigator has it, its search screen is on its way and is closed as it comes.
 aoFecharBuscaPronta(() => {
   if (pendente?.[0] === 'BuscaScreen') pendente = null;
+  else if (navegar && origemDaBusca !== null) navegar('TelaInicial', undefined, origemDaBusca);
 });
 
 // Told when a tap waits for the navigator, so it can be brought in at once.
