@@ -37,6 +37,13 @@ const SUBSTITUTOS_WEB = {
     'partida',
     'InteractionManager.js',
   ),
+  [path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js')]: path.join(
+    __dirname,
+    'App',
+    'shell',
+    'partida',
+    'useFrameSize.js',
+  ),
 };
 const SUBSTITUTOS_FONES = [
   {
