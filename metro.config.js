@@ -27,31 +27,7 @@ function impressaoConfiguracoes() {
 config.cacheVersion = impressaoConfiguracoes();
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// Modules swapped for a leaner copy with the same exports: on the web by the module found, on the
-// phones by the module that asks for it.
-const SUBSTITUTOS_WEB = {
-  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]: path.join(
-    __dirname,
-    'App',
-    'shell',
-    'partida',
-    'InteractionManager.js',
-  ),
-  [path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js')]: path.join(
-    __dirname,
-    'App',
-    'shell',
-    'partida',
-    'useFrameSize.js',
-  ),
-};
-const SUBSTITUTOS_FONES = [
-  {
-    origem: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
-    nome: 'react-native-screens',
-    arquivo: path.join(__dirname, 'App', 'shell', 'partida', 'telasDaPilha.js'),
-  },
-];
+const { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB } = require('./scripts/substitutosMetro');
 
 // Packages whose CommonJS build the phones resolve, though an ES module build ships beside it (as the
 // "module" condition or main field): CommonJS can't be tree-shaken, and redux came twice, once each way.

@@ -1,0 +1,2 @@
+export declare const SUBSTITUTOS_WEB: Readonly<Record<string, string>>;
+export declare const SUBSTITUTOS_FONES: readonly { origem: string; nome: string; arquivo: string }[];

@@ -1,0 +1,32 @@
+/* global __dirname */
+const path = require('node:path');
+
+const raiz = path.join(__dirname, '..');
+
+// Modules swapped for a leaner copy with the same exports: on the web by the module found, on the
+// phones by the module that asks for it.
+const SUBSTITUTOS_WEB = {
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]: path.join(
+    raiz,
+    'App',
+    'shell',
+    'partida',
+    'InteractionManager.js',
+  ),
+  [path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js')]: path.join(
+    raiz,
+    'App',
+    'shell',
+    'partida',
+    'useFrameSize.js',
+  ),
+};
+const SUBSTITUTOS_FONES = [
+  {
+    origem: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+    nome: 'react-native-screens',
+    arquivo: path.join(raiz, 'App', 'shell', 'partida', 'telasDaPilha.js'),
+  },
+];
+
+module.exports = { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB };

@@ -1,0 +1,36 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
+
+import { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB } from './substitutosMetro';
+
+const modulos = join(__dirname, '..', 'node_modules');
+
+function pacoteDe(caminho: string): string {
+  const partes = caminho.split(sep);
+  return partes[0].startsWith('@') ? `${partes[0]}/${partes[1]}` : partes[0];
+}
+
+// A swap whose library file moved silently swaps nothing; a copy taken from one version of a
+// library must be taken again when the library moves.
+describe('the leaner copies the bundler swaps in', () => {
+  const casos = [
+    ...Object.entries(SUBSTITUTOS_WEB).map(([origem, arquivo]) => ({ origem, arquivo })),
+    ...SUBSTITUTOS_FONES.map(({ origem, arquivo }) => ({ origem, arquivo })),
+  ];
+
+  it.each(casos)('$origem is still in its library, and its copy is there', ({ origem, arquivo }) => {
+    expect(existsSync(join(modulos, origem))).toBe(true);
+    expect(existsSync(arquivo)).toBe(true);
+  });
+
+  it.each(casos)('a copy of $origem that names its version names the installed one', ({ origem, arquivo }) => {
+    const versao = /\((\d+\.\d+\.\d+), /.exec(readFileSync(arquivo, 'utf8').split('\n', 3).join('\n'))?.[1];
+    if (!versao) return;
+    const instalada = (
+      JSON.parse(readFileSync(join(modulos, pacoteDe(origem), 'package.json'), 'utf8')) as {
+        version: string;
+      }
+    ).version;
+    expect(instalada).toBe(versao);
+  });
+});
