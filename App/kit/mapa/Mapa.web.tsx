@@ -2,6 +2,7 @@ import { forwardRef, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globaisDaPagina } from '@/kit/paginaPronta/contrato';
+import { ligarScript } from '@/kit/paginaPronta/ligarScript.web';
 import { Colors } from '@/kit/tema';
 import type { ComponenteMapa, MapaHandle, MapaProps } from './tipos';
 
@@ -10,23 +11,11 @@ import type { ComponenteMapa, MapaHandle, MapaProps } from './tipos';
 const carregarMapaLeaflet = () => import('./MapaLeaflet');
 const MapaLeaflet = lazy(carregarMapaLeaflet);
 
-// Into the cache only: run ahead, its code was the last long task of a page load.
-function buscarParaOCache(href: string): Promise<void> {
-  return new Promise((pronto) => {
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.as = 'script';
-    link.href = href;
-    link.onload = link.onerror = () => pronto();
-    document.head.appendChild(link);
-  });
-}
-
 // Ahead of the first map shown: the code the page names fetched, not run (the first map runs it
 // from the cache); without a drawn page (development builds), loaded.
 export function precarregarMapa(): Promise<unknown> {
   const buscados = globaisDaPagina().__scriptsBuscados;
-  return buscados?.length ? Promise.all(buscados.map(buscarParaOCache)) : carregarMapaLeaflet();
+  return buscados?.length ? Promise.all(buscados.map((href) => ligarScript(href, 'prefetch'))) : carregarMapaLeaflet();
 }
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(props, ref) {

@@ -1,4 +1,5 @@
 import { globaisDaPagina } from '@/kit/paginaPronta/contrato';
+import { ligarScript } from '@/kit/paginaPronta/ligarScript.web';
 
 let carregando: Promise<void> | undefined;
 
@@ -16,14 +17,6 @@ function carregar(src: string): Promise<void> {
   });
 }
 
-function adiantar(src: string): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = src;
-  document.head.appendChild(link);
-}
-
 let adiantados = false;
 
 // The shared chunk is asked for by its own script element, not a preload: the browser then
@@ -34,7 +27,7 @@ export function adiantarScriptsDepois(): void {
   if (adiantados) return;
   adiantados = true;
   void carregarScriptsDepois().catch(() => undefined);
-  (globaisDaPagina().__scriptsAdiantados ?? []).forEach(adiantar);
+  (globaisDaPagina().__scriptsAdiantados ?? []).forEach((src) => void ligarScript(src, 'preload'));
 }
 
 // The shared chunk, fetched and run once, before the first lazily loaded part.
