@@ -34,6 +34,24 @@ const casos: Caso[] = [
     destino: (page) => linhas(page).first(),
   },
   {
+    nome: 'a escolha do telefone no credenciado',
+    abrir: async (page) => {
+      // Every provider with two numbers in its phone field, so that the phone button asks which one.
+      await page.route(/\/api\/(prestadores|filtro)\//, async (rota) => {
+        const resposta = await rota.fetch();
+        const texto = (await resposta.text()).replace(
+          /"telefone":"[^"]*"/g,
+          '"telefone":"(61) 3333-4444 / 0800 7070-FLOR"',
+        );
+        await rota.fulfill({ response: resposta, body: texto });
+      });
+      await abrirDetalhes(page);
+      await page.getByTestId('detalhes-prestador').getByTestId('botao-telefone').click();
+      return camadas(page).getByRole('button', { name: '0800 7070-FLOR' });
+    },
+    destino: (page) => linhas(page).first(),
+  },
+  {
     nome: 'a folha dos telefones no Sobre',
     abrir: async (page) => {
       await abrirInicio(page);
