@@ -234,13 +234,12 @@ test.describe('busca', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tela-inicial')).toBeVisible();
 
-    // The browser's Back leaves the screen with the sheet still up, over the home, until it is closed there.
+    // The browser's Back leaves the screen with the sheet up: the sheet goes with it.
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     await expect(page.getByTestId('titulo-lista')).toHaveText('Sugeridos');
     await abrirFolha();
     await page.goBack();
     await expect(page.getByTestId('tela-inicial')).toBeVisible();
-    await page.getByText('Cancelar', { exact: true }).last().click();
     await expect(folhaPlanos).toHaveCount(0);
     await page.getByRole('button', { name: 'Busque por credenciados' }).click();
     await expect(page.getByTestId('campo-busca')).toBeFocused();

@@ -277,6 +277,17 @@ describe('mascaraTelefone', () => {
     ['08007223030', '0800 722 3030'],
     ['3333-4444 ramal 210', '3333-4444 ramal 210'],
     ['6133334444/6133335555', '(61) 3333-4444 / (61) 3333-5555'],
+    ['(61) 3333-4444 / 0800 7070-FLOR', '(61) 3333-4444 / 0800 7070-FLOR'],
+    ['0800 7070-FLOR', '0800 7070-FLOR'],
+    ['0800-FLORES', '0800-FLORES'],
+    ['0800722-FLOR', '0800 722-FLOR'],
+    ['(61)3333-FLOR', '(61) 3333-FLOR'],
+    ['3333.flor', '3333.flor'],
+    ['333-FLORES', '333-FLORES'],
+    ['Central: 0800 7070-FLOR', '0800 7070-FLOR'],
+    ['(061) 3333-4444', '(061) 3333-4444'],
+    ['192', '192'],
+    ['', ''],
   ])('formats %j as %j', (entrada, esperado) => {
     expect(mascaraTelefone(entrada)).toBe(esperado);
   });
@@ -315,6 +326,8 @@ describe('separarTelefones', () => {
     ['6133334444 Ramal: 210', [['6133334444,210', '(61) 3333-4444 ramal 210']]],
     ['(61) 3333-4444 r. 12', [['6133334444,12', '(61) 3333-4444 ramal 12']]],
     ['0800-FLORES', [['0800356737', '0800-FLORES']]],
+    ['0800 7070-FLOR', [['080070703567', '0800 7070-FLOR']]],
+    ['0800722-FLOR', [['08007223567', '0800 722-FLOR']]],
     ['Central: 0800 722 3030', [['08007223030', '0800 722 3030']]],
     ['192', [['192', '192']]],
     ['(61) 3333-4444 Recepção', [['6133334444', '(61) 3333-4444']]],
@@ -323,7 +336,8 @@ describe('separarTelefones', () => {
   });
 
   it('reads each of its own labels back as the same number', () => {
-    for (const numero of separarTelefones('(61) 3333-4444 ramal 210 / 0800-FLORES / 3333-5555')) {
+    const campo = '(61) 3333-4444 ramal 210 / 0800-FLORES / 3333-5555 / 0800 7070-FLOR / 0800722-FLOR / (61)3333-FLOR';
+    for (const numero of separarTelefones(campo)) {
       expect(separarTelefones(numero.rotulo)).toEqual([numero]);
     }
   });

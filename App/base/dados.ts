@@ -224,29 +224,65 @@ export function rotuloDistancia(km: number | null | undefined): string | null {
   return `~${String(arredondado)} km`;
 }
 
-function numeroLocal(digitos: string): string {
-  return `${digitos.slice(0, -4)}-${digitos.slice(-4)}`;
-}
+const LETRAS = /[A-Za-z]/;
 
 export function mascaraTelefone(telefone: string): string;
 export function mascaraTelefone<T>(telefone: T): T;
 export function mascaraTelefone(telefone: unknown): unknown {
   if (typeof telefone !== 'string') return telefone;
-  // Several numbers, or one with an extension: each number formatted on its own, never their digits run together.
+  // Several numbers, one with an extension or one with letters: each number as it was read, never
+  // their digits run together nor its letters dropped.
   const numeros = separarTelefones(telefone);
-  if (numeros.length > 1 || numeros.some((n) => n.ramal !== null)) return numeros.map((n) => n.rotulo).join(' / ');
-  return mascaraUmNumero(telefone);
+  if (numeros.length > 1 || numeros.some((n) => n.ramal !== null || LETRAS.test(n.rotulo))) {
+    return numeros.map((n) => n.rotulo).join(' / ');
+  }
+  return mascaraDigitos(telefone);
 }
 
-function mascaraUmNumero(telefone: string): string {
-  const digitos = telefone.replace(/[^0-9]/g, '');
-  if (digitos.length < 8 || digitos.length > 11) return telefone;
-  if (digitos.length <= 9) return numeroLocal(digitos);
-  // No area code starts with 0: 0800/0300 numbers would otherwise read as "(08) 00722-3030".
-  if (digitos.length === 11 && digitos[0] === '0') {
-    return `${digitos.slice(0, 4)} ${digitos.slice(4, 7)} ${digitos.slice(7)}`;
-  }
-  return `(${digitos.slice(0, 2)}) ${numeroLocal(digitos.slice(2))}`;
+// Where a number's digits go, "#" for each, by how many there are. No area code starts with 0:
+// 0800/0300 numbers would otherwise read as "(08) 00722-3030", and a number written with the
+// long-distance 0 is left as written.
+function modeloTelefone(digitos: string): string | null {
+  const n = digitos.length;
+  if (n === 8) return '####-####';
+  if (n === 9) return '#####-####';
+  if (n === 11 && /^0[3589]00/.test(digitos)) return '#### ### ####';
+  if (digitos.startsWith('0')) return null;
+  if (n === 10) return '(##) ####-####';
+  if (n === 11) return '(##) #####-####';
+  return null;
+}
+
+function preencher(modelo: string, digitos: string): string {
+  let i = 0;
+  return modelo.replace(/#/g, () => digitos[i++] ?? '');
+}
+
+// A text holding one number, by its digits alone: "tel 3333x4444" reads as "3333-4444".
+function mascaraDigitos(texto: string): string {
+  const digitos = texto.replace(/\D/g, '');
+  const modelo = modeloTelefone(digitos);
+  return modelo === null ? texto : preencher(modelo, digitos);
+}
+
+// One number as read from its field. One with letters ("0800 722-FLOR") keeps them as written:
+// its digits take their groups where the letters begin a group of their own, and otherwise the
+// whole number is left as written.
+function mascaraUmNumero(numero: string): string {
+  const letras = LETRAS.exec(numero);
+  if (letras === null) return mascaraDigitos(numero);
+  const escrito = numero.replace(/\s+/g, ' ');
+  const cabeca = numero.slice(0, letras.index);
+  const cauda = numero.slice(letras.index);
+  const juncao = /[-.]$/.exec(cabeca)?.[0];
+  const digitos = cabeca.replace(/\D/g, '');
+  const modelo = modeloTelefone(digitos + cauda.replace(/[^A-Za-z]/g, '').replace(/[A-Za-z]/g, digitoDaTecla));
+  if (modelo === null || juncao === undefined) return escrito;
+  // The model's place for the first letter: it must follow a separator, not a digit of the group.
+  let vistos = 0;
+  const lugar = [...modelo].findIndex((c) => c === '#' && vistos++ === digitos.length);
+  if (modelo[lugar - 1] === '#') return escrito;
+  return preencher(modelo.slice(0, lugar - 1), digitos) + juncao + cauda;
 }
 
 // One number of a phone field: what to dial (the extension after a pause, once the call is

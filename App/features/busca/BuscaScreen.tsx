@@ -43,7 +43,7 @@ import { useMargensSeguras } from '@/kit/margensSeguras';
 import { BuscaActions } from './buscaUi';
 import { buscaSeletores } from './buscaSeletores';
 import { buscar, buscarMais, vigiarFiltros } from './buscar';
-import estilos, { LIMITE_ESCALA_CANCELAR, limiteEscalaCampo, margensBusca } from './estilos';
+import estilos, { LIMITE_ESCALA_CANCELAR, limiteEscalaCampo, margensBusca, tipoCampo } from './estilos';
 import { FalhaBusca } from './FalhaBusca';
 import { FiltrosBusca } from './FiltrosBusca';
 import { opcoesFolhaPlanos } from './FiltrosBusca/folhaPlanos';
@@ -92,7 +92,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
   const cores = useColors();
   const margensSeguras = useMargensSeguras();
   const margens = margensBusca(margensSeguras);
-  const { width: larguraJanela } = useWindowDimensions();
+  const { width: larguraJanela, fontScale } = useWindowDimensions();
 
   const carregando = carregandoBusca || carregandoEspecialidades || carregandoPlanos;
   const comFiltros = temFiltros(filtros);
@@ -251,7 +251,7 @@ function BuscaScreen({ navigation, route, coordenadasUsuario }: Props) {
                 defaultValue={textoInicial}
                 onChangeText={aoDigitar}
                 returnKeyType="search"
-                style={estilos.campo}
+                style={[estilos.campo, tipoCampo(larguraJanela, margensSeguras, fontScale)]}
                 testID="campo-busca"
               />
               <Image source={Images.icons.busca} style={estilos.iconeCampo} {...decorativo} />

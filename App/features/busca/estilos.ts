@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { iOS } from '@/kit/dispositivo';
 import type { MargensSeguras } from '@/kit/margensSeguras';
 import { ApplicationStyles, Colors, Fonts, Metrics, limiteEscalaTexto } from '@/kit/tema';
-import { estilosFaixa } from './faixaEstreita';
+import { estilosFaixa, tipoCampoQueCabe } from './faixaEstreita';
 
 export const ALTURA_CABECALHO = 66;
 const ALTURA_CAMPO = 40;
@@ -19,16 +19,36 @@ export const LIMITE_ESCALA_CANCELAR = Math.min(1.2, limiteEscalaTexto(ALTURA_CAB
 export const LARGURA_DICA_EM = 11.1;
 export const LARGURA_CANCELAR_EM = 3.9;
 
+// The room the field's hint has beside "Cancelar" drawn at this scale of its type.
+function salaDaDica(larguraJanela: number, margens: Pick<MargensSeguras, 'left' | 'right'>, escalaCancelar: number) {
+  const linha = Math.min(larguraJanela, Metrics.larguraMaximaConteudo);
+  const cancelar = Metrics.marginHorizontal + LARGURA_CANCELAR_EM * Fonts.size.regular * escalaCancelar;
+  const recuos = 2 * Metrics.marginHorizontal + margens.left + margens.right;
+  return linha - recuos - cancelar - RECUO_CAMPO_ESQUERDA - Metrics.paddingHorizontal;
+}
+
 // With large text the field's type grows only as far as its whole hint still fits beside
 // "Cancelar" at this window's width (never past a line of the field, never below the member's
 // normal size); the typed text takes the same size.
 export function limiteEscalaCampo(larguraJanela: number, margens: Pick<MargensSeguras, 'left' | 'right'>): number {
-  const linha = Math.min(larguraJanela, Metrics.larguraMaximaConteudo);
-  const cancelar = Metrics.marginHorizontal + LARGURA_CANCELAR_EM * Fonts.size.regular * LIMITE_ESCALA_CANCELAR;
-  const recuos = 2 * Metrics.marginHorizontal + margens.left + margens.right;
-  const texto = linha - recuos - cancelar - RECUO_CAMPO_ESQUERDA - Metrics.paddingHorizontal;
+  const texto = salaDaDica(larguraJanela, margens, LIMITE_ESCALA_CANCELAR);
   const cabe = Math.floor((texto / (LARGURA_DICA_EM * Fonts.size.regularLight)) * 10) / 10;
   return Math.max(1, Math.min(LIMITE_LINHA_CAMPO, cabe));
+}
+
+// A window too narrow for the whole hint at the member's normal size (a 320-wide phone) takes the
+// field's type down just as far as the hint fits beside "Cancelar", drawn at the size the member's
+// text gives it; wider windows keep the theme's type.
+export function tipoCampo(
+  larguraJanela: number,
+  margens: Pick<MargensSeguras, 'left' | 'right'>,
+  escalaTexto: number,
+): TextStyle | undefined {
+  const escalaCancelar = Math.min(Math.max(1, escalaTexto), LIMITE_ESCALA_CANCELAR);
+  return tipoCampoQueCabe(
+    Fonts.size.regularLight,
+    salaDaDica(larguraJanela, margens, escalaCancelar) / LARGURA_DICA_EM,
+  );
 }
 
 const estreita = estilosFaixa({

@@ -20,3 +20,8 @@ export interface EstilosFaixa {
 export function estilosFaixa(_medidas: MedidasFaixa): EstilosFaixa {
   return { cabecalho: (altura) => ({ height: altura }), linha: {}, caixaCampo: {}, campo: {} };
 }
+
+// Phones draw the field at the size given (its type at most the theme's), rounded down to a tenth.
+export function tipoCampoQueCabe(tipo: number, tipoQueCabe: number): TextStyle | undefined {
+  return tipoQueCabe < tipo ? { fontSize: Math.floor(tipoQueCabe * 10) / 10 } : undefined;
+}

@@ -24,3 +24,8 @@ export function estilosFaixa(m: MedidasFaixa): EstilosFaixa {
     campo: { fontSize: `min(${m.tipoCampo}px, ${tipoQueCabe})` as unknown as TextStyle['fontSize'] },
   };
 }
+
+// The page's CSS sizes the field's type by the window (`estilosFaixa`), in the drawn page as in the app.
+export function tipoCampoQueCabe(_tipo: number, _tipoQueCabe: number): TextStyle | undefined {
+  return undefined;
+}

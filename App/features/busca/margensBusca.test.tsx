@@ -11,7 +11,7 @@ import { reducer as prestadores } from '@/state/prestadores';
 import { reducer as vistosRecentemente } from '@/state/vistosRecentemente';
 import { reducer as auditorias } from '@/features/pericias/auditoriaMedicaUi';
 import type { TelaProps } from '@/rotas/rotas';
-import { noAparelho, perfisDaPlataforma } from '@testes/perfisAparelho';
+import { noAparelho, perfisDaPlataforma, type PerfilAparelho } from '@testes/perfisAparelho';
 import { reducer as buscaUi } from './buscaUi';
 import BuscaScreen from './BuscaScreen';
 import { ROTULO_CAMPO_BUSCA } from '@/kit/paginaPronta/contrato';
@@ -108,38 +108,45 @@ describe(`the search band on the ${Platform.OS} devices`, () => {
     },
   );
 
-  // The member's text at 200%: the field's hint is read whole, beside "Cancelar", on every device;
-  // where the window leaves room, the field's type still grows as far as its line allows.
-  it.each(PERFIS.map((perfil) => [perfil.nome, perfil] as const))(
-    '%s, text at 200%%: the whole hint fits the field beside "Cancelar"',
-    (_nome, perfil) => {
-      const ESCALA = 2;
-      jest
-        .spyOn(Dimensions, 'get')
-        .mockReturnValue({ width: perfil.largura, height: perfil.altura, scale: 3, fontScale: ESCALA });
-      abrir(perfil);
-      const campo = screen.getByTestId('campo-busca');
-      const cancelar = screen.getByText('Cancelar');
-      const escala = (no: { props: { maxFontSizeMultiplier?: number } }) =>
-        Math.min(ESCALA, no.props.maxFontSizeMultiplier ?? ESCALA);
-      const estiloCampo = estilo(campo) as { fontSize: number; paddingLeft: number; paddingRight: number };
-      const { fontSize: tipoCancelar } = estilo(cancelar) as { fontSize: number };
-      const larguraCancelar =
-        Number(estilo(screen.getByTestId('botao-cancelar')).marginLeft) +
-        LARGURA_CANCELAR_EM * tipoCancelar * escala(cancelar);
-      const linha =
-        Math.min(perfil.largura, Metrics.larguraMaximaConteudo) -
-        2 * Metrics.marginHorizontal -
-        perfil.margens.left -
-        perfil.margens.right;
-      const sala = linha - larguraCancelar - estiloCampo.paddingLeft - estiloCampo.paddingRight;
-      const dica = (multiplicador: number) => LARGURA_DICA_EM * estiloCampo.fontSize * multiplicador;
+  // The member's text at its normal size and at 200%: the field's hint is read whole, beside
+  // "Cancelar", on every device and on a 320-wide phone; where the window leaves room, the field's
+  // type still grows as far as its line allows.
+  const ESTREITO: PerfilAparelho = {
+    nome: '320 wide',
+    plataforma: Platform.OS === 'ios' ? 'ios' : 'android',
+    largura: 320,
+    altura: 568,
+    margens: { top: 20, bottom: 0, left: 0, right: 0 },
+  };
+  it.each(
+    [...PERFIS, ESTREITO].flatMap((perfil) => [1, 2].map((escala) => [perfil.nome, escala * 100, perfil] as const)),
+  )('%s, text at %i%%: the whole hint fits the field beside "Cancelar"', (_nome, porcento, perfil) => {
+    const ESCALA = porcento / 100;
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: perfil.largura, height: perfil.altura, scale: 3, fontScale: ESCALA });
+    abrir(perfil);
+    const campo = screen.getByTestId('campo-busca');
+    const cancelar = screen.getByText('Cancelar');
+    const escala = (no: { props: { maxFontSizeMultiplier?: number } }) =>
+      Math.min(ESCALA, no.props.maxFontSizeMultiplier ?? ESCALA);
+    const estiloCampo = estilo(campo) as { fontSize: number; paddingLeft: number; paddingRight: number };
+    const { fontSize: tipoCancelar } = estilo(cancelar) as { fontSize: number };
+    const larguraCancelar =
+      Number(estilo(screen.getByTestId('botao-cancelar')).marginLeft) +
+      LARGURA_CANCELAR_EM * tipoCancelar * escala(cancelar);
+    const linha =
+      Math.min(perfil.largura, Metrics.larguraMaximaConteudo) -
+      2 * Metrics.marginHorizontal -
+      perfil.margens.left -
+      perfil.margens.right;
+    const sala = linha - larguraCancelar - estiloCampo.paddingLeft - estiloCampo.paddingRight;
+    const dica = (multiplicador: number) => LARGURA_DICA_EM * estiloCampo.fontSize * multiplicador;
 
-      expect(campo.props.placeholder).toBe(ROTULO_CAMPO_BUSCA);
-      expect(dica(escala(campo))).toBeLessThanOrEqual(sala);
-      expect(escala(campo)).toBeGreaterThanOrEqual(1);
-      const limiteLinha = Math.floor((40 / (estiloCampo.fontSize * 1.2)) * 10) / 10;
-      if (escala(campo) < Math.min(ESCALA, limiteLinha)) expect(dica(escala(campo) + 0.1)).toBeGreaterThan(sala);
-    },
-  );
+    expect(campo.props.placeholder).toBe(ROTULO_CAMPO_BUSCA);
+    expect(dica(escala(campo))).toBeLessThanOrEqual(sala);
+    expect(escala(campo)).toBeGreaterThanOrEqual(1);
+    const limiteLinha = Math.floor((40 / (estiloCampo.fontSize * 1.2)) * 10) / 10;
+    if (escala(campo) < Math.min(ESCALA, limiteLinha)) expect(dica(escala(campo) + 0.1)).toBeGreaterThan(sala);
+  });
 });

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { separarTelefones } from '@/base/dados';
 import type { Contato } from '@/base/registros';
 import { ContatosActions, reducer as contatos } from '@/state/contatos';
 import { desenharTela } from '@testes/desenharTela';
@@ -138,5 +139,39 @@ describe('SobreScreen', () => {
 
     fireEvent.press(screen.getByTestId('modal-contato-fechar'));
     expect(screen.queryByTestId('modal-contato')).toBeNull();
+  });
+
+  // Each choice dials the number read from the contact's own field, whatever its label shows.
+  const discado = (numero: string) => expect.stringMatching(new RegExp(`^tel(prompt)?:${numero}$`));
+  test.each([
+    ['a plain number', '8532610000'],
+    ['two numbers in one entry', '(61) 3333-4444 / (61) 3333-5555'],
+    ['0800 with letters', '0800 7070-FLOR'],
+    ['0800 with letters in its last group', '0800722-FLOR'],
+    ['letters and an extension', '(61)3333-FLOR ramal 12'],
+    ['a short number', '192'],
+  ])('%s: the sheet, the card\'s rows and "Ligar" dial what the field holds', async (_caso, campo) => {
+    const esperados = separarTelefones(campo).map((n) => n.discagem);
+    abrir([contato(1, 'Central', [campo])]);
+    fireEvent.press(screen.getByTestId('contato-0-telefones'));
+    const [opcoes, escolher] = mockMostrarSheet.mock.calls[0];
+    expect(opcoes.options).toHaveLength(esperados.length + 1);
+    esperados.forEach((_n, i) => escolher(i + 1));
+
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    esperados.forEach((_n, i) =>
+      fireEvent.press(screen.getByTestId(i === 0 ? 'modal-contato-telefone' : `modal-contato-telefone-${i}`)),
+    );
+    fireEvent.press(screen.getByTestId('modal-contato-ligar'));
+    expect(await urlsAbertas()).toEqual([...esperados, ...esperados, esperados[0]].map(discado));
+  });
+
+  test('an entry with no number in it is shown as it is, and dials nothing', async () => {
+    abrir([contato(1, 'Central', ['a combinar'])]);
+    fireEvent.press(screen.getByTestId('contato-0-info'));
+    expect(screen.getByTestId('modal-contato-telefone')).toHaveTextContent('a combinar');
+    fireEvent.press(screen.getByTestId('modal-contato-telefone'));
+    fireEvent.press(screen.getByTestId('modal-contato-ligar'));
+    expect(await urlsAbertas()).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { Colors } from '@/kit/tema';
 import type { TelaProps } from '@/rotas/rotas';
 import { useAppSelector } from '@/state/hooks';
 import { contatosSeletores } from '@/state/seletores';
-import { discarNumero } from '@/kit/dispositivo';
+import { discar } from '@/kit/dispositivo';
 import { useFimDeLista } from '@/kit/margensSeguras';
 import {
   esconder,
@@ -38,7 +38,8 @@ export default function SobreScreen({ navigation }: TelaProps<'SobreScreen'>) {
   // Shown with the values just built, so the sheet always lists the pressed contact's numbers.
   const mostrarActionSheet = useCallback(
     (contato: Contato) => {
-      const { titulo, opcoes } = montarActionSheet(contato);
+      const folha = montarActionSheet(contato);
+      const { titulo, opcoes } = folha;
       showActionSheetWithOptions(
         {
           title: titulo,
@@ -47,8 +48,8 @@ export default function SobreScreen({ navigation }: TelaProps<'SobreScreen'>) {
           cancelButtonIndex: 0,
         },
         (indice) => {
-          const numero = numeroEscolhido(opcoes, indice);
-          if (numero !== null) discarNumero(numero);
+          const numero = numeroEscolhido(folha, indice);
+          if (numero !== null) discar(numero);
         },
       );
     },

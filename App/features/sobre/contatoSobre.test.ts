@@ -45,22 +45,24 @@ describe('action sheet', () => {
       ['Cancelar', '(61) 3333-4444', '(61) 3333-5555', '3262-0001 ramal 210'],
     ],
   ])('%s', (_caso, telefones, opcoes) => {
-    expect(montarActionSheet(contato(telefones))).toEqual({ titulo: 'Central de Atendimento', opcoes });
+    const folha = montarActionSheet(contato(telefones));
+    expect(folha).toEqual(expect.objectContaining({ titulo: 'Central de Atendimento', opcoes }));
+    expect(folha.numeros.map((n) => n.rotulo)).toEqual(opcoes.slice(1));
   });
 
   test('starts with only "Cancelar" and an empty title', () => {
-    expect(ACTION_SHEET_INICIAL).toEqual({ titulo: '', opcoes: ['Cancelar'] });
+    expect(ACTION_SHEET_INICIAL).toEqual({ titulo: '', opcoes: ['Cancelar'], numeros: [] });
   });
 
-  const opcoes = montarActionSheet(contato(['8532610000', '32620001'])).opcoes;
+  const folha = montarActionSheet(contato(['8532610000', '32620001']));
   test.each([
     ['"Cancelar" does not dial', 0, null],
     ['closing without choosing does not dial', undefined, null],
     ['an index outside the list does not dial', 7, null],
-    ['the second option dials the first number, formatted', 1, '(85) 3261-0000'],
-    ['the third option dials the second number', 2, '3262-0001'],
+    ['the second option dials the first number', 1, '8532610000'],
+    ['the third option dials the second number', 2, '32620001'],
   ])('%s', (_caso, indice, esperado) => {
-    expect(numeroEscolhido(opcoes, indice)).toBe(esperado);
+    expect(numeroEscolhido(folha, indice)?.discagem ?? null).toBe(esperado);
   });
 });
 
@@ -69,12 +71,12 @@ describe('contact card', () => {
     [
       'shows only the first phone',
       contato(['8532610000', '32620001', '85999990000'], { responsavel: 'Ana' }),
-      { responsavel: 'Ana', email: 'central@tarvena.org.br', telefone: '(85) 3261-0000' },
+      { responsavel: 'Ana', email: 'central@tarvena.org.br', telefone: '8532610000' },
     ],
     [
       'without a person in charge',
       contato(['8532610000'], { responsavel: null }),
-      { responsavel: '', telefone: '(85) 3261-0000' },
+      { responsavel: '', telefone: '8532610000' },
     ],
     ['without phones or e-mail', contato([], { email: '' }), { email: '', telefone: '' }],
   ])('%s', (_caso, entrada, esperado) => {

@@ -1,31 +1,38 @@
 import type { Contato } from '@/base/registros';
-import { mascaraTelefone, separarTelefones } from '@/base';
+import { mascaraTelefone, separarTelefones, type NumeroTelefone } from '@/base';
 
 export const CANCELAR = 'Cancelar';
 export const SEPARADOR_TELEFONES = '・';
 
+// The sheet's options, and the numbers they stand for: a choice dials its number as it was read.
 export interface EstadoActionSheet {
   titulo: string;
   opcoes: readonly string[];
+  numeros: readonly NumeroTelefone[];
 }
 
 export interface EstadoModal {
   titulo: string;
   responsavel: string;
   email: string;
+  // The first entry as the contact holds it: the card reads its numbers from it.
   telefone: string;
   visivel: boolean;
 }
 
-export const ACTION_SHEET_INICIAL: EstadoActionSheet = { titulo: '', opcoes: [CANCELAR] };
+export const ACTION_SHEET_INICIAL: EstadoActionSheet = { titulo: '', opcoes: [CANCELAR], numeros: [] };
 
 export const MODAL_INICIAL: EstadoModal = { titulo: '', responsavel: '', email: '', telefone: '', visivel: false };
 
 type ContatoTela = Pick<Contato, 'titulo' | 'telefones' | 'email' | 'responsavel'>;
 
 // Blank entries would become options that dial nothing.
+function telefonesPreenchidos(telefones: readonly string[] | null | undefined): string[] {
+  return (telefones ?? []).filter((t) => typeof t === 'string' && t.trim() !== '');
+}
+
 export function telefonesFormatados(telefones: readonly string[] | null | undefined): string[] {
-  return (telefones ?? []).filter((t) => typeof t === 'string' && t.trim() !== '').map((t) => mascaraTelefone(t));
+  return telefonesPreenchidos(telefones).map((t) => mascaraTelefone(t));
 }
 
 // What a row writes after each phone: the separator, except after the last.
@@ -36,14 +43,14 @@ export function telefonesDaLinha(telefones: readonly string[] | null | undefined
 
 // One option per number: an entry holding several numbers offers each of them.
 export function montarActionSheet(contato: ContatoTela): EstadoActionSheet {
-  const numeros = (contato.telefones ?? []).flatMap((t) => separarTelefones(t).map((n) => n.rotulo));
-  return { titulo: contato.titulo ?? '', opcoes: [CANCELAR, ...numeros] };
+  const numeros = (contato.telefones ?? []).flatMap((t) => separarTelefones(t));
+  return { titulo: contato.titulo ?? '', opcoes: [CANCELAR, ...numeros.map((n) => n.rotulo)], numeros };
 }
 
 // Index 0 is "Cancelar"; a dismissed sheet gives no index at all.
-export function numeroEscolhido(opcoes: readonly string[], indice: number | undefined): string | null {
-  if (indice === undefined || indice <= 0 || indice >= opcoes.length) return null;
-  return opcoes[indice];
+export function numeroEscolhido(folha: EstadoActionSheet, indice: number | undefined): NumeroTelefone | null {
+  if (indice === undefined || indice <= 0) return null;
+  return folha.numeros[indice - 1] ?? null;
 }
 
 export function montarModal(contato: ContatoTela): EstadoModal {
@@ -51,7 +58,7 @@ export function montarModal(contato: ContatoTela): EstadoModal {
     titulo: contato.titulo ?? '',
     responsavel: contato.responsavel?.trim() ?? '',
     email: contato.email?.trim() ?? '',
-    telefone: telefonesFormatados(contato.telefones)[0] ?? '',
+    telefone: telefonesPreenchidos(contato.telefones)[0]?.trim() ?? '',
     visivel: true,
   };
 }

@@ -1,9 +1,9 @@
 import { Image, Modal, ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { separarTelefones } from '@/base/dados';
+import { mascaraTelefone, separarTelefones } from '@/base/dados';
 import { decorativo } from '@/kit/componentes/acessibilidade';
 import { Images } from '@/kit/tema';
-import { discarNumero, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
+import { discar, enviarEmail, gerarHitSlop } from '@/kit/dispositivo';
 import { useMargensSeguras } from '@/kit/margensSeguras';
 import useEstilos, { recuosCentro } from './estilos';
 
@@ -35,8 +35,10 @@ export default function ModalContato({
   const temEmail = !!email;
   const temTelefone = !!telefone;
   // A field with several numbers shows each on its own, to be dialled alone; "Ligar" calls the first.
-  const lidos = separarTelefones(telefone).map((n) => n.rotulo);
-  const numeros = lidos.length > 0 ? lidos : [telefone ?? ''];
+  // Each dials the number as it was read from the field, never its label read again; a field with
+  // no number in it is shown as it is, and dials nothing.
+  const lidos = separarTelefones(telefone);
+  const numeros = lidos.length > 0 ? lidos : [{ rotulo: mascaraTelefone(telefone ?? ''), discagem: null }];
   return (
     <Modal
       visible={visivel}
@@ -76,21 +78,21 @@ export default function ModalContato({
             <>
               <View style={styles.item}>
                 <Text style={styles.rotulo}>telefone</Text>
-                {numeros.map((numero, indice) => (
+                {numeros.map(({ rotulo, discagem }, indice) => (
                   <TouchableOpacity
                     key={indice}
-                    onPress={() => discarNumero(numero)}
+                    onPress={() => (discagem === null ? undefined : discar({ discagem }))}
                     accessibilityRole="link"
-                    accessibilityLabel={`Ligar para ${numero}`}
+                    accessibilityLabel={`Ligar para ${rotulo}`}
                     testID={indice === 0 ? 'modal-contato-telefone' : `modal-contato-telefone-${indice}`}
                   >
-                    <Text style={styles.link}>{numero}</Text>
+                    <Text style={styles.link}>{rotulo}</Text>
                   </TouchableOpacity>
                 ))}
               </View>
               <TouchableOpacity
                 style={styles.botaoLigar}
-                onPress={() => discarNumero(telefone)}
+                onPress={() => (lidos[0] ? discar(lidos[0]) : undefined)}
                 accessibilityRole="button"
                 accessibilityLabel="Ligar"
                 testID="modal-contato-ligar"

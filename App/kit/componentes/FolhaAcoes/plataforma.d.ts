@@ -4,3 +4,5 @@ export const folhaEmModal: boolean;
 export const driverNativo: boolean;
 // Puts the keyboard focus on the first choice of the sheet just opened.
 export function focarPrimeiraOpcao(): void;
+// Closes the sheet now up as its cancel choice would, trying while `aindaAberta` says it is up.
+export function fecharFolha(aindaAberta: () => boolean): void;

@@ -20,3 +20,15 @@ export function focarPrimeiraOpcao(): void {
   };
   requestAnimationFrame(tentar);
 }
+
+// The sheet has no call to close it; Escape on the document is its own way out, and it takes no
+// key while it fades in: tried again each frame until it has answered with its cancel choice.
+export function fecharFolha(aindaAberta: () => boolean): void {
+  let quadros = 0;
+  const tentar = () => {
+    if (!aindaAberta()) return;
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    if (++quadros < QUADROS_MAXIMOS) requestAnimationFrame(tentar);
+  };
+  tentar();
+}
