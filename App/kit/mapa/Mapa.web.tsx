@@ -1,8 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globaisDaPagina } from '@/kit/paginaPronta/contrato';
-import { ligarScript } from '@/kit/paginaPronta/ligarScript.web';
+import { buscarScriptsDaPagina } from '@/kit/paginaPronta/ligarScript.web';
 import { Colors } from '@/kit/tema';
 import type { ComponenteMapa, MapaHandle, MapaProps } from './tipos';
 
@@ -14,8 +13,7 @@ const MapaLeaflet = lazy(carregarMapaLeaflet);
 // Ahead of the first map shown: the code the page names fetched, not run (the first map runs it
 // from the cache); without a drawn page (development builds), loaded.
 export function precarregarMapa(): Promise<unknown> {
-  const buscados = globaisDaPagina().__scriptsBuscados;
-  return buscados?.length ? Promise.all(buscados.map((href) => ligarScript(href, 'prefetch'))) : carregarMapaLeaflet();
+  return buscarScriptsDaPagina() ?? carregarMapaLeaflet();
 }
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(props, ref) {
