@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cabecalhoPng } from './cabecalhoPng';
+
 const raiz = join(__dirname, '..');
 
 interface Configuracao {
@@ -27,12 +29,7 @@ function config(tipo: 'public' | 'introspect', ambiente: Record<string, string> 
   return { status, stderr, config: status === 0 ? (JSON.parse(stdout) as Configuracao) : null };
 }
 
-// Width, height and whether the pixels carry transparency, from a PNG's header.
-function png(caminho: string) {
-  const dados = readFileSync(join(raiz, caminho));
-  const tipoCor = dados[25];
-  return { largura: dados.readUInt32BE(16), altura: dados.readUInt32BE(20), alfa: tipoCor === 4 || tipoCor === 6 };
-}
+const png = (caminho: string) => cabecalhoPng(join(raiz, caminho));
 
 const publica = config('public');
 const opcoesPlugin = (nome: string) => publica.config?.plugins.find(([p]) => p === nome)?.[1] ?? {};

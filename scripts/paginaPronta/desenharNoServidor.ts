@@ -6,6 +6,7 @@ import { build, type Plugin } from 'esbuild';
 
 import { CHUNK_CONTAINER, CHUNK_MAPA } from '../../App/kit/paginaPronta/contrato';
 import { montarPagina, type DesenhoBusca, type DesenhoInicio } from './montarPagina';
+import { cabecalhoPng } from '../cabecalhoPng';
 
 const raiz = join(__dirname, '..', '..');
 
@@ -23,12 +24,8 @@ export function imagemDoExport(dirExport: string, arquivo: string): { uri: strin
   const padrao = new RegExp(`^${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.${extensao}$`);
   const achado = existsSync(dir) ? readdirSync(dir).find((n) => padrao.test(n)) : undefined;
   if (!achado) throw new Error(`imagem fora do export: ${arquivo}`);
-  const cabecalho = readFileSync(join(dir, achado)).subarray(16, 24);
-  return {
-    uri: `/assets/${pasta.split('\\').join('/')}/${achado}`,
-    width: cabecalho.readUInt32BE(0),
-    height: cabecalho.readUInt32BE(4),
-  };
+  const { largura, altura } = cabecalhoPng(join(dir, achado));
+  return { uri: `/assets/${pasta.split('\\').join('/')}/${achado}`, width: largura, height: altura };
 }
 
 // Expo's export swaps some of react-native-web's modules for its own (the root container without
