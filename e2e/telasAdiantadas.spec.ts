@@ -62,15 +62,23 @@ test('numa conexão lenta, o código das telas chega ao fundo sem o do mapa, e a
   expect(await page.evaluate('window.__indicador')).toBe(false);
 });
 
-// The map's code comes in the background as a fetch into the cache (a link), not a script run
-// (its run ended the page load's quiet); the first map opened runs it.
-test('o código do mapa chega ao fundo sem ser rodado, e o primeiro mapa aberto o roda e aparece', async ({ page }) => {
+// The map's code and style sheet come in the background as fetches into the cache (links), not
+// run or applied (a run ended the page load's quiet; an early style sheet counts toward the largest
+// paint in the audits); the first map opened runs the one and applies the other.
+test('o código e o estilo do mapa chegam ao fundo sem ser usados, e o primeiro mapa aberto os usa e aparece', async ({
+  page,
+}) => {
   const doMapa = `performance.getEntriesByType('resource').filter((e) => /MapaLeaflet-/.test(e.name)).map((e) => e.initiatorType)`;
+  const folhasDoMapa = `[...document.querySelectorAll('link[href*="/leaflet-"]')].map((l) => l.rel)`;
   await page.goto('/');
   await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /SobreScreen-/.test(e.name))`);
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(doMapa)).toEqual(['link']);
+  expect(await page.evaluate(folhasDoMapa)).toEqual(['prefetch']);
   await page.getByTestId('atalho-urgencias').click();
   await expect(page.locator('.leaflet-control-zoom')).toBeVisible();
   expect(await page.evaluate(doMapa)).toEqual(['link', 'script']);
+  expect(await page.evaluate(folhasDoMapa)).toEqual(['prefetch', 'stylesheet']);
+  // Leaflet's own rules hold its panes in place.
+  await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
 });

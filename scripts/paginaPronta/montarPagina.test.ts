@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { JSDOM } from 'jsdom';
 
-import { ID_BUSCA_PRONTA } from '../../App/kit/paginaPronta/contrato';
+import { ID_BUSCA_PRONTA, type GlobaisDaPagina } from '../../App/kit/paginaPronta/contrato';
 import { fontesDaPagina, montarPagina, type DesenhoBusca, type DesenhoInicio } from './montarPagina';
 
 const EXPORTADA =
@@ -73,12 +73,11 @@ describe('montarPagina', () => {
     expect(fontesDaPagina(pagina)).toEqual(['/_expo/static/js/web/index-1.js']);
   });
 
-  it('loads the maps style sheet without holding up the paint, and without preloading it', () => {
+  it('leaves the maps style sheet out of the page, neither loaded nor preloaded, and names it for the map', () => {
     const folha = '<link rel="preload" href="/mapa.css" as="style">\n<link rel="stylesheet" href="/mapa.css">';
     const pagina = montarPagina(EXPORTADA.replace('</head>', `${folha}</head>`), inicio('<p>início</p>'));
-    const doc = new JSDOM(pagina).window.document;
-    expect(
-      [...doc.querySelectorAll('link[href="/mapa.css"]')].map((l) => [l.getAttribute('rel'), l.getAttribute('media')]),
-    ).toEqual([['stylesheet', 'print']]);
+    const { window } = new JSDOM(pagina, { runScripts: 'dangerously', pretendToBeVisual: true });
+    expect(window.document.querySelectorAll('link[href="/mapa.css"]')).toHaveLength(0);
+    expect((window as unknown as GlobaisDaPagina).__estilosDepois).toEqual(['/mapa.css']);
   });
 });

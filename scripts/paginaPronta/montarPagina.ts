@@ -51,6 +51,7 @@ export function montarPagina(
   const ehComum = (src: string) => CHUNK_COMUM.test(src.slice(src.lastIndexOf('/') + 1));
   const fontes = todas.filter((src) => !ehComum(src));
   const depois = todas.filter(ehComum);
+  const folhas = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(([, href]) => href);
   const raizVazia = `<div id="${ID_RAIZ}"></div>`;
   if (!html.includes(raizVazia)) throw new Error(`página sem #${ID_RAIZ} vazio`);
   const nomes = [DIAS_LINHA_DATA, MESES_LINHA_DATA].map((lista) => JSON.stringify(lista)).join(',');
@@ -59,19 +60,17 @@ export function montarPagina(
   const vigia = scriptDaPagina('p.guardarToques();');
   const scripts = scriptDaPagina(`p.escreverLinhaData(${nomes});${busca ? 'p.prepararBuscaPronta();' : ''}`);
   const carregador = scriptDaPagina(
-    `p.carregarScripts(${[fontes, depois, adiantados, buscados].map((lista) => JSON.stringify(lista)).join(',')});`,
+    `p.carregarScripts(${[fontes, depois, adiantados, buscados, folhas].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
   let pagina = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
   // Fetched from the start all the same, at low priority: the page does not wait for them, and a
   // high-priority preload counts as holding up the first paint in the web audits' simulated load.
   const preloads = fontes.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`).join('');
-  // The maps' style sheet is not needed for the home: it no longer holds up the first paint,
-  // nor is it preloaded (a style preload counts as holding it up in the audits' simulated load).
+  // The maps' style sheet is not needed for the home: the page leaves it to the map, which applies
+  // it before it first draws. Any request begun before the largest paint counts toward it in the
+  // web audits' simulated load, a style sheet off the critical path too.
   pagina = pagina.replace(/<link rel="preload" href="[^"]+\.css" as="style">\n?/g, '');
-  pagina = pagina.replace(
-    /<link rel="stylesheet" href="([^"]+)">/g,
-    (_t, href: string) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
-  );
+  pagina = pagina.replace(/<link rel="stylesheet" href="[^"]+">\n?/g, '');
   pagina = pagina.replace(
     '</head>',
     () => `<style id="react-native-stylesheet">${semFimDeEstilo(inicio.estilos)}</style>${preloads}</head>`,

@@ -34,6 +34,8 @@ export interface GlobaisDaPagina {
   __scriptsAdiantados?: string[];
   // Fetched into the cache once the app is up, not run: the maps' code.
   __scriptsBuscados?: string[];
+  // Style sheets left out of the page (the maps'): applied by the part that needs them.
+  __estilosDepois?: string[];
 }
 
 export function globaisDaPagina(): GlobaisDaPagina {

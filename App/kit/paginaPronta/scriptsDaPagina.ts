@@ -89,11 +89,13 @@ export function carregarScripts(
   depois: string[],
   adiantados: string[],
   buscados: string[] = [],
+  estilos: string[] = [],
 ): void {
   const pagina = globaisDaPagina();
   pagina.__scriptsDepois = depois;
   pagina.__scriptsAdiantados = adiantados;
   pagina.__scriptsBuscados = buscados;
+  pagina.__estilosDepois = estilos;
   let feito = false;
   function carregar(): void {
     if (feito) return;
