@@ -2,8 +2,9 @@ module.exports = function configuracaoBabel(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Phone bundles only: lets tree shaking reach the libraries that export through a list.
-    plugins: ['./scripts/babelExportacoesNasDeclaracoes.js'],
+    // Phone bundles only: let tree shaking reach the libraries that export through a list or are
+    // imported as a namespace.
+    plugins: ['./scripts/babelExportacoesNasDeclaracoes.js', './scripts/babelImportacoesPorNome.js'],
     env: { test: { plugins: ['./scripts/babelImportDinamicoJest.js'] } },
   };
 };

@@ -19,8 +19,9 @@ function impressaoConfiguracoes() {
   return (
     createHash('sha256')
       .update(JSON.stringify([exp, publicas]))
-      // The Babel plugin of the phone bundles, whose changes its cache would not see either.
+      // The Babel plugins of the phone bundles, whose changes its cache would not see either.
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelExportacoesNasDeclaracoes.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesPorNome.js')))
       .digest('hex')
   );
 }

@@ -38,6 +38,16 @@ it.each([
   expect(vezes(texto)).toBe(esperado);
 });
 
+// Each module of the bundle is one line; a namespace import leaves its helper in the module's line.
+it.each(["Couldn't find a navigation object", "Couldn't find a route object", "Couldn't find any screens"])(
+  "the navigation's module that says %s reads React by name, without a namespace helper",
+  (texto) => {
+    const linhas = codigo.split('\n').filter((linha) => linha.includes(texto));
+    expect(linhas.length).toBeGreaterThan(0);
+    expect(linhas.filter((linha) => linha.includes('__esModule)return'))).toEqual([]);
+  },
+);
+
 it('keeps the location call of a position fix', () => {
   expect(vezes('requestForegroundPermissionsAsync')).toBeGreaterThan(0);
 });
