@@ -34,6 +34,12 @@ it.each([
   { parte: 'redux once, not also its CommonJS build', texto: 'Minified Redux error', esperado: 1 },
   { parte: "geolib's functions the app doesn't call", texto: 'Invalid wkt.', esperado: 0 },
   { parte: 'the location calls the app never makes', texto: 'startGeofencingAsync', esperado: 0 },
+  {
+    parte: "the `color` package's models, React Native reading the navigator's colours",
+    texto: 'Unknown model',
+    esperado: 0,
+  },
+  { parte: "the `color` package's table of names", texto: 'aliceblue:[240,248,255]', esperado: 0 },
 ])('the Android bundle holds $parte ("$texto" $esperado time(s))', ({ texto, esperado }) => {
   expect(vezes(texto)).toBe(esperado);
 });

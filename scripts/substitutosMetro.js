@@ -27,6 +27,16 @@ const SUBSTITUTOS_FONES = [
     nome: 'react-native-screens',
     arquivo: path.join(raiz, 'App', 'shell', 'partida', 'telasDaPilha.js'),
   },
+  ...[
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'),
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'utils', 'getShadowStyle.js'),
+  ].map((origem) => ({
+    origem,
+    nome: 'color',
+    arquivo: path.join(raiz, 'App', 'shell', 'partida', 'corDaNavegacao.js'),
+  })),
 ];
 
 module.exports = { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB };

@@ -34,3 +34,17 @@ describe('the leaner copies the bundler swaps in', () => {
     expect(instalada).toBe(versao);
   });
 });
+
+// The navigator's modules that get the colour reader in place of the `color` package call on a colour
+// only what the reader answers: a new call after an update would fail on a phone alone.
+describe('the colour reader the navigator gets on phones', () => {
+  const origens = SUBSTITUTOS_FONES.filter((s) => s.nome === 'color').map((s) => s.origem);
+
+  it.each(origens)('answers every call %s makes on a colour', (origem) => {
+    const codigo = readFileSync(join(modulos, origem), 'utf8');
+    const chamadas = [...codigo.matchAll(/\bColor\((?:[^()]|\([^()]*\))*\)((?:\.\w+\([^()]*\))+)/g)].map((m) => m[1]);
+    expect(chamadas.length).toBe(codigo.split('Color(').length - 1);
+    const metodos = new Set(chamadas.flatMap((cadeia) => [...cadeia.matchAll(/\.(\w+)\(/g)].map((m) => m[1])));
+    expect([...metodos].filter((metodo) => !['alpha', 'string', 'toString'].includes(metodo))).toEqual([]);
+  });
+});
