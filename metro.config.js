@@ -22,6 +22,7 @@ function impressaoConfiguracoes() {
       // The Babel plugins of the phone bundles, whose changes its cache would not see either.
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelExportacoesNasDeclaracoes.js')))
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesPorNome.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelSemFonteJsx.js')))
       .digest('hex')
   );
 }

@@ -39,6 +39,11 @@ it.each([
     texto: 'Unknown model',
     esperado: 0,
   },
+  {
+    parte: "the action sheet's development-only element sources",
+    texto: 'src/ActionSheet/ActionGroup.tsx',
+    esperado: 0,
+  },
   { parte: "the `color` package's table of names", texto: 'aliceblue:[240,248,255]', esperado: 0 },
 ])('the Android bundle holds $parte ("$texto" $esperado time(s))', ({ texto, esperado }) => {
   expect(vezes(texto)).toBe(esperado);
