@@ -6,6 +6,8 @@ const { getConfig } = require('@expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { arquivosLidos } = require('./scripts/babelImportacoesNaOrigem');
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app config (build settings in `extra` included) when a module is
@@ -23,6 +25,13 @@ function impressaoConfiguracoes() {
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelExportacoesNasDeclaracoes.js')))
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesPorNome.js')))
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelSemFonteJsx.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesNaOrigem.js')))
+      // The package indexes that plugin reads to find where each name it passes on is declared.
+      .update(
+        arquivosLidos()
+          .map((arquivo) => readFileSync(arquivo, 'utf8'))
+          .join('\n'),
+      )
       .digest('hex')
   );
 }

@@ -59,6 +59,14 @@ it.each(["Couldn't find a navigation object", "Couldn't find a route object", "C
   },
 );
 
+// A name a navigation index passes on is one more getter under that name, one per index it goes through.
+it.each(['NavigationContainer', 'StackActions', 'useNavigation', 'HeaderBackButton', 'createStackNavigator'])(
+  "the navigation's %s is exported by its own module alone, not passed on by the packages' indexes",
+  (nome) => {
+    expect(vezes(`"${nome}",{enumerable`)).toBeLessThanOrEqual(1);
+  },
+);
+
 it('keeps the location call of a position fix', () => {
   expect(vezes('requestForegroundPermissionsAsync')).toBeGreaterThan(0);
 });
