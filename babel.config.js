@@ -6,6 +6,7 @@ module.exports = function configuracaoBabel(api) {
     // imported as a namespace, and leave out the development props some ship in their elements.
     plugins: [
       './scripts/babelExportacoesNasDeclaracoes.js',
+      './scripts/babelFuncoesExportadas.js',
       './scripts/babelImportacoesNaOrigem.js',
       './scripts/babelImportacoesPorNome.js',
       './scripts/babelSemFonteJsx.js',

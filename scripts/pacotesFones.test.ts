@@ -44,6 +44,9 @@ it.each([
     texto: 'src/ActionSheet/ActionGroup.tsx',
     esperado: 0,
   },
+  // An exported function is assigned once; a getter would be one more function in the bytecode.
+  { parte: "a getter for geolib's distance function", texto: '"getDistance",{enumerable', esperado: 0 },
+  { parte: "a getter for the app's stored-key test", texto: '"ehChaveMembro",{enumerable', esperado: 0 },
   { parte: "the `color` package's table of names", texto: 'aliceblue:[240,248,255]', esperado: 0 },
 ])('the Android bundle holds $parte ("$texto" $esperado time(s))', ({ texto, esperado }) => {
   expect(vezes(texto)).toBe(esperado);
