@@ -50,7 +50,12 @@ function comSubstitutos(configuracao) {
   configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
     let pedido = contexto;
     if (plataforma !== 'web') {
-      const troca = SUBSTITUTOS_FONES.find((s) => s.nome === nome && contexto.originModulePath.endsWith(s.origem));
+      const troca = SUBSTITUTOS_FONES.find(
+        (s) =>
+          s.nome === nome &&
+          (s.plataforma ?? plataforma) === plataforma &&
+          contexto.originModulePath.endsWith(s.origem),
+      );
       if (troca) return { type: 'sourceFile', filePath: troca.arquivo };
       if (MODULOS_ES_FONES.test(nome)) {
         const campos = contexto.mainFields.filter((campo) => campo !== 'module');

@@ -8,22 +8,29 @@ import { join } from 'node:path';
 // parts hold; and what it must keep of them.
 const raiz = join(__dirname, '..');
 let codigo = '';
+let codigoIos = '';
 
-beforeAll(() => {
+function exportar(plataforma: 'android' | 'ios'): string {
   const saida = mkdtempSync(join(tmpdir(), 'pacote-fone-'));
   const { status, stderr } = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', saida, '--no-bytecode', '--max-workers', '4'],
+    ['expo', 'export', '--platform', plataforma, '--output-dir', saida, '--no-bytecode', '--max-workers', '4'],
     { cwd: raiz, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
   );
   expect({ status, stderr: status === 0 ? '' : stderr }).toEqual({ status: 0, stderr: '' });
-  const dir = join(saida, '_expo', 'static', 'js', 'android');
-  codigo = readdirSync(dir)
+  const dir = join(saida, '_expo', 'static', 'js', plataforma);
+  const texto = readdirSync(dir)
     .filter((nome) => nome.endsWith('.js'))
     .map((nome) => readFileSync(join(dir, nome), 'utf8'))
     .join('\n');
   rmSync(saida, { recursive: true, force: true });
-}, 300_000);
+  return texto;
+}
+
+beforeAll(() => {
+  codigo = exportar('android');
+  codigoIos = exportar('ios');
+}, 600_000);
 
 const vezes = (texto: string) => codigo.split(texto).length - 1;
 
@@ -69,6 +76,14 @@ it.each(['NavigationContainer', 'StackActions', 'useNavigation', 'HeaderBackButt
     expect(vezes(`"${nome}",{enumerable`)).toBeLessThanOrEqual(1);
   },
 );
+
+// The action sheet's drawn sheet: Android's sheet, on iOS only behind a switch the app never sets.
+it.each([
+  { plataforma: 'Android', texto: () => codigo, esperado: 1 },
+  { plataforma: 'iOS', texto: () => codigoIos, esperado: 0 },
+])("the $plataforma bundle holds the action sheet's drawn sheet $esperado time(s)", ({ texto, esperado }) => {
+  expect(texto().split('actionSheetHardwareBackPress').length - 1).toBe(esperado);
+});
 
 it('keeps the location call of a position fix', () => {
   expect(vezes('requestForegroundPermissionsAsync')).toBeGreaterThan(0);

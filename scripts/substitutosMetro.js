@@ -37,6 +37,23 @@ const SUBSTITUTOS_FONES = [
     nome: 'color',
     arquivo: path.join(raiz, 'App', 'shell', 'partida', 'corDaNavegacao.js'),
   })),
+  // On iOS the action sheet's provider shows the system's sheet, its own drawn one only when asked with
+  // `useCustomActionSheet`, which the app never is: there the drawn one is answered by the system's.
+  {
+    origem: path.join('@expo', 'react-native-action-sheet', 'lib', 'module', 'ActionSheetProvider.js'),
+    nome: './ActionSheet/CustomActionSheet',
+    plataforma: 'ios',
+    arquivo: path.join(
+      raiz,
+      'node_modules',
+      '@expo',
+      'react-native-action-sheet',
+      'lib',
+      'module',
+      'ActionSheet',
+      'index.ios.js',
+    ),
+  },
 ];
 
 module.exports = { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB };

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 import { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB } from './substitutosMetro';
@@ -47,4 +47,17 @@ describe('the colour reader the navigator gets on phones', () => {
     const metodos = new Set(chamadas.flatMap((cadeia) => [...cadeia.matchAll(/\.(\w+)\(/g)].map((m) => m[1])));
     expect([...metodos].filter((metodo) => !['alpha', 'string', 'toString'].includes(metodo))).toEqual([]);
   });
+});
+
+// iOS answers the action sheet's drawn sheet by the system's, which is right while nothing asks the
+// provider for the drawn one.
+it("asks the action sheet's provider nowhere in the app for its drawn sheet", () => {
+  const arquivos = readdirSync(join(__dirname, '..', 'App'), { recursive: true, encoding: 'utf8' }).filter(
+    (nome) => /\.tsx?$/.test(nome) && !/\.test\.tsx?$/.test(nome),
+  );
+  expect(arquivos.length).toBeGreaterThan(50);
+  const pedem = arquivos.filter((nome) =>
+    readFileSync(join(__dirname, '..', 'App', nome), 'utf8').includes('useCustomActionSheet'),
+  );
+  expect(pedem).toEqual([]);
 });
