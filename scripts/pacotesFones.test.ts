@@ -36,6 +36,7 @@ const vezes = (texto: string) => codigo.split(texto).length - 1;
 
 it.each([
   { parte: "react-native-screens' screen, the stack's cards", texto: '"RNSScreen"', esperado: 1 },
+  { parte: "react-native-screens' modal screen, never asked for by the stack", texto: '"RNSModalScreen"', esperado: 0 },
   { parte: "react-native-screens' search bar, unused by the stack", texto: 'RNSSearchBar', esperado: 0 },
   { parte: "react-native-screens' header configuration, unused", texto: 'RNSScreenStackHeaderConfig', esperado: 0 },
   { parte: 'redux once, not also its CommonJS build', texto: 'Minified Redux error', esperado: 1 },

@@ -37,6 +37,13 @@ const SUBSTITUTOS_FONES = [
     nome: 'color',
     arquivo: path.join(raiz, 'App', 'shell', 'partida', 'corDaNavegacao.js'),
   })),
+  // react-native-screens' screen is a modal one only for a native stack's modal presentation, which the
+  // stack's cards never ask for: its modal native component is answered by the plain one.
+  {
+    origem: path.join('react-native-screens', 'src', 'components', 'Screen.tsx'),
+    nome: '../fabric/ModalScreenNativeComponent',
+    arquivo: path.join(raiz, 'node_modules', 'react-native-screens', 'src', 'fabric', 'ScreenNativeComponent.ts'),
+  },
   // On iOS the action sheet's provider shows the system's sheet, its own drawn one only when asked with
   // `useCustomActionSheet`, which the app never is: there the drawn one is answered by the system's.
   {

@@ -49,6 +49,15 @@ describe('the colour reader the navigator gets on phones', () => {
   });
 });
 
+// The screens' modal native component is answered by the plain one while the stack's cards never
+// ask for a presentation.
+it("gives react-native-screens' screens no presentation from the stack", () => {
+  const dir = join(modulos, '@react-navigation', 'stack', 'lib', 'module');
+  const arquivos = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((nome) => nome.endsWith('.js'));
+  expect(arquivos.length).toBeGreaterThan(20);
+  expect(arquivos.filter((nome) => readFileSync(join(dir, nome), 'utf8').includes('stackPresentation'))).toEqual([]);
+});
+
 // iOS answers the action sheet's drawn sheet by the system's, which is right while nothing asks the
 // provider for the drawn one.
 it("asks the action sheet's provider nowhere in the app for its drawn sheet", () => {
