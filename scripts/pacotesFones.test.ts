@@ -78,12 +78,22 @@ it.each(['NavigationContainer', 'StackActions', 'useNavigation', 'HeaderBackButt
   },
 );
 
-// The action sheet's drawn sheet: Android's sheet, on iOS only behind a switch the app never sets.
+// What one platform draws and the other keeps only behind an option the app never sets: the action
+// sheet's drawn sheet (Android's; iOS's with `useCustomActionSheet`) and the header's search bar (drawn
+// hidden in every iOS header; on Android with `headerSearchBarOptions`).
 it.each([
-  { plataforma: 'Android', texto: () => codigo, esperado: 1 },
-  { plataforma: 'iOS', texto: () => codigoIos, esperado: 0 },
-])("the $plataforma bundle holds the action sheet's drawn sheet $esperado time(s)", ({ texto, esperado }) => {
-  expect(texto().split('actionSheetHardwareBackPress').length - 1).toBe(esperado);
+  {
+    parte: "the action sheet's drawn sheet",
+    plataforma: 'Android',
+    texto: 'actionSheetHardwareBackPress',
+    esperado: 1,
+  },
+  { parte: "the action sheet's drawn sheet", plataforma: 'iOS', texto: 'actionSheetHardwareBackPress', esperado: 0 },
+  { parte: "the header's search bar", plataforma: 'Android', texto: 'Clear text', esperado: 0 },
+  { parte: "the header's search bar", plataforma: 'iOS', texto: 'Clear text', esperado: 1 },
+])('the $plataforma bundle holds $parte $esperado time(s)', ({ plataforma, texto, esperado }) => {
+  const pacote = plataforma === 'iOS' ? codigoIos : codigo;
+  expect(pacote.split(texto).length - 1).toBe(esperado);
 });
 
 it('keeps the location call of a position fix', () => {

@@ -44,6 +44,12 @@ const SUBSTITUTOS_FONES = [
     nome: '../fabric/ModalScreenNativeComponent',
     arquivo: path.join(raiz, 'node_modules', 'react-native-screens', 'src', 'fabric', 'ScreenNativeComponent.ts'),
   },
+  {
+    origem: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    nome: './HeaderSearchBar.js',
+    plataforma: 'android',
+    arquivo: path.join(raiz, 'App', 'shell', 'partida', 'semBuscaNoCabecalho.js'),
+  },
   // On iOS the action sheet's provider shows the system's sheet, its own drawn one only when asked with
   // `useCustomActionSheet`, which the app never is: there the drawn one is answered by the system's.
   {

@@ -58,15 +58,16 @@ it("gives react-native-screens' screens no presentation from the stack", () => {
   expect(arquivos.filter((nome) => readFileSync(join(dir, nome), 'utf8').includes('stackPresentation'))).toEqual([]);
 });
 
-// iOS answers the action sheet's drawn sheet by the system's, which is right while nothing asks the
-// provider for the drawn one.
-it("asks the action sheet's provider nowhere in the app for its drawn sheet", () => {
+// iOS answers the action sheet's drawn sheet by the system's, and Android the header's search bar by
+// nothing, which is right while no part of the app asks for them.
+it.each([
+  { parte: "the action sheet's drawn sheet", opcao: 'useCustomActionSheet' },
+  { parte: "the header's search bar", opcao: 'headerSearchBarOptions' },
+])('asks nowhere in the app for $parte ($opcao)', ({ opcao }) => {
   const arquivos = readdirSync(join(__dirname, '..', 'App'), { recursive: true, encoding: 'utf8' }).filter(
     (nome) => /\.tsx?$/.test(nome) && !/\.test\.tsx?$/.test(nome),
   );
   expect(arquivos.length).toBeGreaterThan(50);
-  const pedem = arquivos.filter((nome) =>
-    readFileSync(join(__dirname, '..', 'App', nome), 'utf8').includes('useCustomActionSheet'),
-  );
+  const pedem = arquivos.filter((nome) => readFileSync(join(__dirname, '..', 'App', nome), 'utf8').includes(opcao));
   expect(pedem).toEqual([]);
 });
