@@ -6,6 +6,8 @@ const { getConfig } = require('@expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { arquivosLidos } = require('./scripts/babelImportacoesNaOrigem');
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle inlines the app config (build settings in `extra` included) when a module is
@@ -19,8 +21,18 @@ function impressaoConfiguracoes() {
   return (
     createHash('sha256')
       .update(JSON.stringify([exp, publicas]))
-      // The Babel plugin of the phone bundles, whose changes its cache would not see either.
+      // The Babel plugins of the phone bundles, whose changes its cache would not see either.
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelExportacoesNasDeclaracoes.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesPorNome.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelSemFonteJsx.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelFuncoesExportadas.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesNaOrigem.js')))
+      // The package indexes that plugin reads to find where each name it passes on is declared.
+      .update(
+        arquivosLidos()
+          .map((arquivo) => readFileSync(arquivo, 'utf8'))
+          .join('\n'),
+      )
       .digest('hex')
   );
 }
@@ -38,7 +50,12 @@ function comSubstitutos(configuracao) {
   configuracao.resolver.resolveRequest = (contexto, nome, plataforma) => {
     let pedido = contexto;
     if (plataforma !== 'web') {
-      const troca = SUBSTITUTOS_FONES.find((s) => s.nome === nome && contexto.originModulePath.endsWith(s.origem));
+      const troca = SUBSTITUTOS_FONES.find(
+        (s) =>
+          s.nome === nome &&
+          (s.plataforma ?? plataforma) === plataforma &&
+          contexto.originModulePath.endsWith(s.origem),
+      );
       if (troca) return { type: 'sourceFile', filePath: troca.arquivo };
       if (MODULOS_ES_FONES.test(nome)) {
         const campos = contexto.mainFields.filter((campo) => campo !== 'module');

@@ -27,6 +27,46 @@ const SUBSTITUTOS_FONES = [
     nome: 'react-native-screens',
     arquivo: path.join(raiz, 'App', 'shell', 'partida', 'telasDaPilha.js'),
   },
+  ...[
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'),
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js'),
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'utils', 'getShadowStyle.js'),
+  ].map((origem) => ({
+    origem,
+    nome: 'color',
+    arquivo: path.join(raiz, 'App', 'shell', 'partida', 'corDaNavegacao.js'),
+  })),
+  // react-native-screens' screen is a modal one only for a native stack's modal presentation, which the
+  // stack's cards never ask for: its modal native component is answered by the plain one.
+  {
+    origem: path.join('react-native-screens', 'src', 'components', 'Screen.tsx'),
+    nome: '../fabric/ModalScreenNativeComponent',
+    arquivo: path.join(raiz, 'node_modules', 'react-native-screens', 'src', 'fabric', 'ScreenNativeComponent.ts'),
+  },
+  {
+    origem: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    nome: './HeaderSearchBar.js',
+    plataforma: 'android',
+    arquivo: path.join(raiz, 'App', 'shell', 'partida', 'semBuscaNoCabecalho.js'),
+  },
+  // On iOS the action sheet's provider shows the system's sheet, its own drawn one only when asked with
+  // `useCustomActionSheet`, which the app never is: there the drawn one is answered by the system's.
+  {
+    origem: path.join('@expo', 'react-native-action-sheet', 'lib', 'module', 'ActionSheetProvider.js'),
+    nome: './ActionSheet/CustomActionSheet',
+    plataforma: 'ios',
+    arquivo: path.join(
+      raiz,
+      'node_modules',
+      '@expo',
+      'react-native-action-sheet',
+      'lib',
+      'module',
+      'ActionSheet',
+      'index.ios.js',
+    ),
+  },
 ];
 
 module.exports = { SUBSTITUTOS_FONES, SUBSTITUTOS_WEB };
