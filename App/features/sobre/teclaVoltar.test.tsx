@@ -22,6 +22,8 @@ const contato: Contato = {
 };
 
 // The sheet's motions run on the test's clock: on the real one a busy machine stretches a fade past any wait.
+// The first render of the stack and the sheet takes seconds of real time on a loaded machine.
+jest.setTimeout(20_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
