@@ -27,6 +27,7 @@ function impressaoConfiguracoes() {
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelSemFonteJsx.js')))
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelFuncoesExportadas.js')))
       .update(readFileSync(path.join(__dirname, 'scripts', 'babelImportacoesNaOrigem.js')))
+      .update(readFileSync(path.join(__dirname, 'scripts', 'babelNosFones.js')))
       // The package indexes that plugin reads to find where each name it passes on is declared.
       .update(
         arquivosLidos()

@@ -8,7 +8,7 @@ const { dirname, join } = require('node:path');
 // A declaration whose value takes work to compute moves only where its package says it has no side
 // effects, as removing it then skips that work.
 
-const PACOTE = /[\\/]node_modules[\\/]/;
+const { nosFones, PACOTE } = require('./babelNosFones');
 const semEfeitos = new Map();
 
 function pacoteSemEfeitos(arquivo) {
@@ -42,9 +42,8 @@ module.exports = function exportacoesNasDeclaracoes({ types: t }) {
     name: 'exportacoes-nas-declaracoes',
     visitor: {
       Program(programa, estado) {
-        const { caller } = estado.file.opts;
         const arquivo = estado.filename ?? '';
-        if (caller?.name !== 'metro' || !['android', 'ios'].includes(caller.platform) || !PACOTE.test(arquivo)) return;
+        if (!nosFones(estado) || !PACOTE.test(arquivo)) return;
         const listas = programa
           .get('body')
           .filter(

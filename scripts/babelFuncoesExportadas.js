@@ -4,7 +4,7 @@
 // where nothing tells them apart: an arrow that reads no `this` or `arguments`, a function expression
 // without a name of its own, a binding never assigned again. React Native itself is left as it ships.
 
-const NUCLEO = /[\\/]node_modules[\\/](react-native|@react-native[\\/][^\\/]+)[\\/]/;
+const { NUCLEO, nosFones } = require('./babelNosFones');
 
 function leContexto(seta) {
   let le = false;
@@ -33,8 +33,7 @@ module.exports = function funcoesExportadas({ types: t }) {
     name: 'funcoes-exportadas',
     visitor: {
       Program(programa, estado) {
-        const { caller } = estado.file.opts;
-        if (caller?.name !== 'metro' || !['android', 'ios'].includes(caller.platform)) return;
+        if (!nosFones(estado)) return;
         if (NUCLEO.test(estado.filename ?? '')) return;
         programa.scope.crawl();
         for (const exportacao of programa.get('body')) {

@@ -3,6 +3,7 @@ const { readFileSync, statSync } = require('node:fs');
 const { dirname, join, resolve } = require('node:path');
 
 const { parse } = require('@babel/parser');
+const { nosFones } = require('./babelNosFones');
 
 // The navigation packages reach each other (and the app reaches them) through each package's index,
 // which only passes on what its modules export: every name it passes on is one more export getter in
@@ -104,7 +105,7 @@ module.exports = function importacoesNaOrigem({ types: t }) {
       // On the program, before the namespace imports are read by name.
       Program(programa, estado) {
         const { caller } = estado.file.opts;
-        if (caller?.name !== 'metro' || !['android', 'ios'].includes(caller.platform)) return;
+        if (!nosFones(estado)) return;
         // The app's indexes change as it is written, and a development server would keep what it made of
         // a module that imports one: only the builds made once, whose cache is keyed by what was read.
         const indices = caller.isDev === false ? [...INDICES, ...INDICES_APP.map((dir) => `@/${dir}`)] : INDICES;

@@ -4,8 +4,7 @@
 // `import { a as _X$a, b as _X$b } from 'm'`. Libraries only; React Native itself, which every app has
 // whole, is left as it ships.
 
-const PACOTE = /[\\/]node_modules[\\/]/;
-const NUCLEO = /[\\/]node_modules[\\/](react-native|@react-native[\\/][^\\/]+)[\\/]/;
+const { NUCLEO, nosFones, PACOTE } = require('./babelNosFones');
 
 // The name read, when a reference is `X.name` or `X['name']` and nothing else (no assignment, no delete).
 function nomeLido(referencia) {
@@ -28,9 +27,8 @@ module.exports = function importacoesPorNome({ types: t }) {
     name: 'importacoes-por-nome',
     visitor: {
       Program(programa, estado) {
-        const { caller } = estado.file.opts;
         const arquivo = estado.filename ?? '';
-        if (caller?.name !== 'metro' || !['android', 'ios'].includes(caller.platform)) return;
+        if (!nosFones(estado)) return;
         if (!PACOTE.test(arquivo) || NUCLEO.test(arquivo)) return;
         programa.scope.crawl();
         for (const importacao of programa.get('body')) {

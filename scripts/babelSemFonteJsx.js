@@ -1,6 +1,6 @@
 // Some libraries ship their build with the JSX development transform's `__source` and `__self` props in
 // every element, which React reads only in development: the phone bundles leave them out.
-const PACOTE = /[\\/]node_modules[\\/]/;
+const { nosFones, PACOTE } = require('./babelNosFones');
 const SO_DESENVOLVIMENTO = new Set(['__source', '__self']);
 
 module.exports = function semFonteJsx({ types: t }) {
@@ -8,8 +8,7 @@ module.exports = function semFonteJsx({ types: t }) {
     name: 'sem-fonte-jsx',
     visitor: {
       CallExpression(chamada, estado) {
-        const { caller } = estado.file.opts;
-        if (caller?.name !== 'metro' || !['android', 'ios'].includes(caller.platform)) return;
+        if (!nosFones(estado)) return;
         if (!PACOTE.test(estado.filename ?? '')) return;
         const { callee, arguments: argumentos } = chamada.node;
         const nome = t.isMemberExpression(callee) && !callee.computed ? callee.property.name : callee.name;
