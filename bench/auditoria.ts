@@ -14,6 +14,7 @@ import { construirWeb } from '../scripts/construirWeb';
 import { iniciarServidor, type Servidor } from '../server/servidor';
 import { construirAppVazio, DIR_BUILD } from './_apoio/construir';
 import { mediana, quartis, tabela, veredito, type Celula } from './_apoio/estatistica';
+import { detalharSimulacao, type DetalheSimulado } from './_apoio/simulacao';
 
 const RODADAS = Number(process.env.AUDITORIA_RODADAS ?? 3);
 // A prebuilt app to judge instead of building this checkout (for experiments).
@@ -71,6 +72,9 @@ interface Auditoria {
   // Requests to any host but this one (there should be none).
   foraDoHost: string[];
   avisos: string[];
+  // Simulated audits: what the simulation counted toward the largest paint, the speed index and
+  // the time to interactive.
+  detalhe?: DetalheSimulado;
 }
 
 interface Chromium {
@@ -148,6 +152,8 @@ async function auditar(lighthouse: Lighthouse, url: string, metodo: Metodo): Pro
       .map((item) => item.url ?? '')
       .filter((u) => /^https?:/.test(u) && new URL(u).hostname !== '127.0.0.1');
     const caminho = (u = '') => (/^https?:/.test(u) ? new URL(u).pathname : u);
+    const detalhe =
+      metodo === 'simulate' ? await detalharSimulacao(resultado.artifacts, lhr.configSettings) : undefined;
     return {
       valores,
       pedidos: pedidos.map((p) => [
@@ -158,6 +164,7 @@ async function auditar(lighthouse: Lighthouse, url: string, metodo: Metodo): Pro
       tarefas: tarefas.map((t) => [caminho(t.url), Math.round(t.startTime ?? NaN), Math.round(t.duration ?? NaN)]),
       foraDoHost,
       avisos: lhr.runWarnings,
+      detalhe,
     };
   } finally {
     await chromium.fechar();
@@ -260,6 +267,22 @@ async function principal(): Promise<void> {
   );
   console.log(`Carga da máquina (1/5/15 min): ${carga(cargaInicio)} no início, ${carga(cargaFim)} no fim`);
   console.log(tabela(['medida', 'app', 'vazio', 'app/vazio', 'meta', 'resultado'], linhas));
+
+  // The last simulated round of each, as the simulation saw it.
+  for (const alvo of alvos) {
+    const d = medidas.simulate[alvo.nome].at(-1)?.detalhe;
+    if (!d) continue;
+    console.log(`\nO que a simulação contou (${alvo.nome}, última rodada; tempos observados → fim simulado):`);
+    console.log(
+      `  maior pintura, os pedidos que ela espera: ${d.maiorPintura.map(([p, k, fim]) => `${p} ${k} KB → ${fim} ms`).join('; ')}`,
+    );
+    console.log(
+      `  índice de velocidade, as tarefas com layout: ${d.tarefasComLayout.map(([i, dur, fim, peso]) => `@${i} ms (${dur} ms) → ${fim} ms, peso ${peso}`).join('; ')}`,
+    );
+    console.log(
+      `  interatividade, as tarefas longas na simulação: ${d.tarefasLongas.map(([i, dur, fim]) => `@${i} ms (${dur} ms) → ${fim} ms`).join('; ') || 'nenhuma'}`,
+    );
+  }
 
   const todas = METODOS.flatMap((m) => Object.values(medidas[m]).flat());
   const fora = [...new Set(todas.flatMap((a) => a.foraDoHost))];

@@ -1,0 +1,101 @@
+// What Lighthouse's simulated load counts toward three of its figures, read from one audit's trace
+// and network log with Lighthouse's own modules (internal ones, of the pinned version): the
+// requests the largest paint waits for, the tasks with a layout that weigh the speed index, and
+// the long tasks that end the time to interactive.
+
+interface Pedido {
+  url: string;
+  transferSize: number;
+}
+interface No {
+  type: 'network' | 'cpu';
+  // Observed, in the trace's microseconds.
+  startTime: number;
+  endTime: number;
+  request?: Pedido;
+  childEvents?: { name: string }[];
+  isMainDocument?: () => boolean;
+}
+interface Tempo {
+  startTime: number;
+  endTime: number;
+}
+interface Estimativa {
+  nodeTimings: Map<No, Tempo>;
+}
+interface Metrica {
+  optimisticEstimate: Estimativa;
+  pessimisticEstimate: Estimativa;
+}
+interface Computada {
+  request(dados: unknown, contexto: { computedCache: Map<unknown, unknown> }): Promise<Metrica>;
+}
+
+interface Artefatos {
+  traces: { defaultPass: unknown };
+  devtoolsLogs: { defaultPass: unknown };
+  GatherContext: unknown;
+  URL: unknown;
+}
+
+export interface DetalheSimulado {
+  // File, KB transferred, simulated end (ms).
+  maiorPintura: [string, number, number][];
+  // Observed start and duration (ms from the navigation), simulated end (ms), weight (log2 of the simulated duration).
+  tarefasComLayout: [number, number, number, number][];
+  // Observed start and duration, simulated end, of the tasks over 50 ms in the simulation.
+  tarefasLongas: [number, number, number][];
+}
+
+async function computada(modulo: string, nome: string): Promise<Computada> {
+  const m = (await import(`lighthouse/core/computed/metrics/${modulo}.js`)) as Record<string, Computada>;
+  return m[nome];
+}
+
+// The file's name, the page's address as "/".
+const caminho = (url: string) => (/^https?:/.test(url) ? new URL(url).pathname.replace(/^.*\/(?=.)/, '') || '/' : url);
+const temLayout = (no: No) => (no.childEvents ?? []).some((e) => e.name === 'Layout');
+
+export async function detalharSimulacao(artefatos: unknown, configuracoes: unknown): Promise<DetalheSimulado> {
+  const a = artefatos as Artefatos;
+  const dados = {
+    trace: a.traces.defaultPass,
+    devtoolsLog: a.devtoolsLogs.defaultPass,
+    gatherContext: a.GatherContext,
+    settings: configuracoes,
+    URL: a.URL,
+    simulator: null,
+  };
+  const contexto = { computedCache: new Map<unknown, unknown>() };
+  const [lcp, si, tti] = await Promise.all([
+    (await computada('lantern-largest-contentful-paint', 'LanternLargestContentfulPaint')).request(dados, contexto),
+    (await computada('lantern-speed-index', 'LanternSpeedIndex')).request(dados, contexto),
+    (await computada('lantern-interactive', 'LanternInteractive')).request(dados, contexto),
+  ]);
+  const nos = (e: Estimativa) => [...e.nodeTimings].sort(([, x], [, y]) => x.startTime - y.startTime);
+  const documento = nos(lcp.pessimisticEstimate).find(([no]) => no.isMainDocument?.())?.[0];
+  const inicio = documento?.startTime ?? 0;
+  const obs = (us: number) => Math.round((us - inicio) / 1000);
+  const redondo = (v: number) => Math.round(v);
+  const duracao = (no: No) => Number(((no.endTime - no.startTime) / 1000).toFixed(1));
+  return {
+    maiorPintura: nos(lcp.pessimisticEstimate)
+      .filter(([no]) => no.type === 'network' && no.request)
+      .map(([no, t]) => [
+        caminho(no.request?.url ?? ''),
+        Number(((no.request?.transferSize ?? 0) / 1024).toFixed(1)),
+        redondo(t.endTime),
+      ]),
+    tarefasComLayout: nos(si.pessimisticEstimate)
+      .filter(([no]) => no.type === 'cpu' && temLayout(no))
+      .map(([no, t]) => [
+        obs(no.startTime),
+        duracao(no),
+        redondo(t.endTime),
+        Number(Math.max(Math.log2(t.endTime - t.startTime), 0).toFixed(1)),
+      ]),
+    tarefasLongas: nos(tti.pessimisticEstimate)
+      .filter(([no, t]) => no.type === 'cpu' && t.endTime - t.startTime > 50)
+      .map(([no, t]) => [obs(no.startTime), duracao(no), redondo(t.endTime)]),
+  };
+}
