@@ -152,8 +152,14 @@ async function auditar(lighthouse: Lighthouse, url: string, metodo: Metodo): Pro
       .map((item) => item.url ?? '')
       .filter((u) => /^https?:/.test(u) && new URL(u).hostname !== '127.0.0.1');
     const caminho = (u = '') => (/^https?:/.test(u) ? new URL(u).pathname : u);
+    // Read with Lighthouse's internal modules: a version that moves them loses the breakdown, not the audit.
     const detalhe =
-      metodo === 'simulate' ? await detalharSimulacao(resultado.artifacts, lhr.configSettings) : undefined;
+      metodo === 'simulate'
+        ? await detalharSimulacao(resultado.artifacts, lhr.configSettings).catch((erro: unknown) => {
+            console.error(`\nsem o detalhe da simulação: ${String(erro)}`);
+            return undefined;
+          })
+        : undefined;
     return {
       valores,
       pedidos: pedidos.map((p) => [
