@@ -151,24 +151,19 @@ describe('size scaling', () => {
   });
 });
 
-describe('discarNumero and enviarEmail', () => {
+describe('discar and enviarEmail', () => {
   it.each([
-    ['ios', '(61) 3333-4444', 'telprompt:6133334444'],
-    ['android', '(61) 3333-4444', 'tel:6133334444'],
-    ['web', '+55 61 99999.0000', 'tel:5561999990000'],
-    ['android', '(61) 3333-4444 / (61) 3333-5555', 'tel:6133334444'],
-    ['ios', '(61) 3333-4444 ramal 210', 'telprompt:6133334444,210'],
-    ['android', '0800-FLORES', 'tel:0800356737'],
-  ] as const)(
-    'on %s dials %j with its digits only, one number, its extension after a pause',
-    async (os, numero, url) => {
-      const { modulo, canOpenURL, openURL } = carregar({ os });
-      modulo.discarNumero(numero);
-      await esperarPromessas();
-      expect(canOpenURL).toHaveBeenCalledWith(url);
-      expect(openURL).toHaveBeenCalledWith(url);
-    },
-  );
+    ['ios', '6133334444', 'telprompt:6133334444'],
+    ['android', '6133334444', 'tel:6133334444'],
+    ['web', '5561999990000', 'tel:5561999990000'],
+    ['ios', '6133334444,210', 'telprompt:6133334444,210'],
+  ] as const)('on %s dials %j as %s', async (os, discagem, url) => {
+    const { modulo, canOpenURL, openURL } = carregar({ os });
+    modulo.discar({ discagem });
+    await esperarPromessas();
+    expect(canOpenURL).toHaveBeenCalledWith(url);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
 
   it('passes the address unchanged after "mailto:"', async () => {
     const { modulo, openURL } = carregar({ os: 'android' });
@@ -206,9 +201,6 @@ describe('discarNumero and enviarEmail', () => {
   });
 
   it.each([
-    ['a number without digits', (m: Dispositivo) => m.discarNumero('sem telefone')],
-    ['an empty number', (m: Dispositivo) => m.discarNumero('')],
-    ['an absent number', (m: Dispositivo) => m.discarNumero(null)],
     ['an empty address', (m: Dispositivo) => m.enviarEmail('')],
     ['a blank address', (m: Dispositivo) => m.enviarEmail('   ')],
   ])('opens nothing for %s', async (_caso, acao) => {
@@ -226,7 +218,7 @@ describe('discarNumero and enviarEmail', () => {
     const { modulo, canOpenURL, openURL } = carregar({ os: 'android' });
     canOpenURL.mockImplementation(resposta);
     const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const acao of [() => modulo.discarNumero('3333-4444'), () => modulo.enviarEmail('a@b.br')]) {
+    for (const acao of [() => modulo.discar({ discagem: '33334444' }), () => modulo.enviarEmail('a@b.br')]) {
       expect(acao).not.toThrow();
     }
     await esperarPromessas();
@@ -239,7 +231,7 @@ describe('discarNumero and enviarEmail', () => {
     const falha = new Error('recusado');
     openURL.mockImplementation(() => Promise.reject(falha));
     const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    modulo.discarNumero('3333-4444');
+    modulo.discar({ discagem: '33334444' });
     modulo.enviarEmail('a@b.br');
     await esperarPromessas();
     expect(aviso).toHaveBeenCalledTimes(2);

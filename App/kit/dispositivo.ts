@@ -1,6 +1,6 @@
 import { Alert, Dimensions, Linking, Platform, StatusBar, type KeyboardEventName } from 'react-native';
 
-import { separarTelefones, type NumeroTelefone } from '@/base/dados';
+import type { NumeroTelefone } from '@/base/dados';
 import type { Coordenadas } from '@/base/registros';
 import { COORDENADAS_TARVENA } from '@/config/configuracao';
 
@@ -71,14 +71,8 @@ function abrirUrl(url: string): void {
   );
 }
 
-// The first number of the text, its extension after a pause: a field with several numbers lets
-// the member choose one first (`separarTelefones`), and none is dialled glued to another.
-export function discarNumero(numero: string | null | undefined): void {
-  const [primeiro] = separarTelefones(numero);
-  if (primeiro !== undefined) discar(primeiro);
-}
-
-// A number already read: its label is for the eyes, never read again to dial.
+// A number already read from its field (`separarTelefones`), its extension after a pause: its
+// label is for the eyes, never read again to dial.
 export function discar(numero: Pick<NumeroTelefone, 'discagem'>): void {
   abrirUrl(`${iOS ? 'telprompt:' : 'tel:'}${numero.discagem}`);
 }

@@ -10,15 +10,9 @@ import type { TelaProps } from '@/rotas/rotas';
 import { useAppSelector } from '@/state/hooks';
 import { contatosSeletores } from '@/state/seletores';
 import { discar } from '@/kit/dispositivo';
+import { opcoesTelefones, telefoneEscolhido } from '@/kit/escolhaTelefone/opcoes';
 import { useFimDeLista } from '@/kit/margensSeguras';
-import {
-  esconder,
-  MODAL_INICIAL,
-  montarActionSheet,
-  montarModal,
-  numeroEscolhido,
-  type EstadoModal,
-} from './contatoSobre';
+import { esconder, MODAL_INICIAL, montarActionSheet, montarModal, type EstadoModal } from './contatoSobre';
 import ItemTelefoneUtil from './ItemTelefoneUtil';
 import ModalContato from './ModalContato';
 import styles from './estilos';
@@ -38,18 +32,17 @@ export default function SobreScreen({ navigation }: TelaProps<'SobreScreen'>) {
   // Shown with the values just built, so the sheet always lists the pressed contact's numbers.
   const mostrarActionSheet = useCallback(
     (contato: Contato) => {
-      const folha = montarActionSheet(contato);
-      const { titulo, opcoes } = folha;
+      const { titulo, numeros } = montarActionSheet(contato);
       showActionSheetWithOptions(
         {
           title: titulo,
-          message: opcoes.length > 1 ? undefined : MENSAGEM_SEM_TELEFONES,
-          options: [...opcoes],
+          message: numeros.length > 0 ? undefined : MENSAGEM_SEM_TELEFONES,
+          options: opcoesTelefones(numeros),
           cancelButtonIndex: 0,
         },
         (indice) => {
-          const numero = numeroEscolhido(folha, indice);
-          if (numero !== null) discar(numero);
+          const numero = telefoneEscolhido(numeros, indice);
+          if (numero) discar(numero);
         },
       );
     },

@@ -1,12 +1,5 @@
-import {
-  ACTION_SHEET_INICIAL,
-  esconder,
-  MODAL_INICIAL,
-  montarActionSheet,
-  montarModal,
-  numeroEscolhido,
-  telefonesDaLinha,
-} from './contatoSobre';
+import { opcoesTelefones, telefoneEscolhido } from '@/kit/escolhaTelefone/opcoes';
+import { esconder, MODAL_INICIAL, montarActionSheet, montarModal, telefonesDaLinha } from './contatoSobre';
 
 const contato = (telefones: string[], extra: { email?: string; responsavel?: string | null } = {}) => ({
   titulo: 'Central de Atendimento',
@@ -46,12 +39,8 @@ describe('action sheet', () => {
     ],
   ])('%s', (_caso, telefones, opcoes) => {
     const folha = montarActionSheet(contato(telefones));
-    expect(folha).toEqual(expect.objectContaining({ titulo: 'Central de Atendimento', opcoes }));
-    expect(folha.numeros.map((n) => n.rotulo)).toEqual(opcoes.slice(1));
-  });
-
-  test('starts with only "Cancelar" and an empty title', () => {
-    expect(ACTION_SHEET_INICIAL).toEqual({ titulo: '', opcoes: ['Cancelar'], numeros: [] });
+    expect(folha.titulo).toBe('Central de Atendimento');
+    expect(opcoesTelefones(folha.numeros)).toEqual(opcoes);
   });
 
   const folha = montarActionSheet(contato(['8532610000', '32620001']));
@@ -62,7 +51,7 @@ describe('action sheet', () => {
     ['the second option dials the first number', 1, '8532610000'],
     ['the third option dials the second number', 2, '32620001'],
   ])('%s', (_caso, indice, esperado) => {
-    expect(numeroEscolhido(folha, indice)?.discagem ?? null).toBe(esperado);
+    expect(telefoneEscolhido(folha.numeros, indice)?.discagem ?? null).toBe(esperado);
   });
 });
 

@@ -1,13 +1,11 @@
 import type { Contato } from '@/base/registros';
 import { mascaraTelefone, separarTelefones, type NumeroTelefone } from '@/base';
 
-export const CANCELAR = 'Cancelar';
 export const SEPARADOR_TELEFONES = '・';
 
-// The sheet's options, and the numbers they stand for: a choice dials its number as it was read.
+// The sheet's title and the numbers it offers (`opcoesTelefones`): a choice dials its number as it was read.
 export interface EstadoActionSheet {
   titulo: string;
-  opcoes: readonly string[];
   numeros: readonly NumeroTelefone[];
 }
 
@@ -19,8 +17,6 @@ export interface EstadoModal {
   telefone: string;
   visivel: boolean;
 }
-
-export const ACTION_SHEET_INICIAL: EstadoActionSheet = { titulo: '', opcoes: [CANCELAR], numeros: [] };
 
 export const MODAL_INICIAL: EstadoModal = { titulo: '', responsavel: '', email: '', telefone: '', visivel: false };
 
@@ -43,14 +39,7 @@ export function telefonesDaLinha(telefones: readonly string[] | null | undefined
 
 // One option per number: an entry holding several numbers offers each of them.
 export function montarActionSheet(contato: ContatoTela): EstadoActionSheet {
-  const numeros = (contato.telefones ?? []).flatMap((t) => separarTelefones(t));
-  return { titulo: contato.titulo ?? '', opcoes: [CANCELAR, ...numeros.map((n) => n.rotulo)], numeros };
-}
-
-// Index 0 is "Cancelar"; a dismissed sheet gives no index at all.
-export function numeroEscolhido(folha: EstadoActionSheet, indice: number | undefined): NumeroTelefone | null {
-  if (indice === undefined || indice <= 0) return null;
-  return folha.numeros[indice - 1] ?? null;
+  return { titulo: contato.titulo ?? '', numeros: (contato.telefones ?? []).flatMap((t) => separarTelefones(t)) };
 }
 
 export function montarModal(contato: ContatoTela): EstadoModal {

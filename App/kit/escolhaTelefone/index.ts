@@ -3,9 +3,11 @@ import { useCallback } from 'react';
 import { separarTelefones } from '@/base/dados';
 import { useFolhaAcoes } from '@/kit/componentes/FolhaAcoes';
 import { discar } from '@/kit/dispositivo';
+import { opcoesTelefones, telefoneEscolhido } from './opcoes';
+
+export { CANCELAR_TELEFONE } from './opcoes';
 
 export const TITULO_ESCOLHA_TELEFONE = 'Ligar para';
-export const CANCELAR_TELEFONE = 'Cancelar';
 
 // A field with one number dials it; with several, the member picks one from the action sheet.
 export function useEscolhaTelefone(): (telefone: string | null | undefined) => void {
@@ -20,11 +22,11 @@ export function useEscolhaTelefone(): (telefone: string | null | undefined) => v
       mostrarFolha(
         {
           title: TITULO_ESCOLHA_TELEFONE,
-          options: [CANCELAR_TELEFONE, ...numeros.map((n) => n.rotulo)],
+          options: opcoesTelefones(numeros),
           cancelButtonIndex: 0,
         },
         (indice) => {
-          const escolhido = indice === undefined || indice < 1 ? undefined : numeros[indice - 1];
+          const escolhido = telefoneEscolhido(numeros, indice);
           if (escolhido) discar(escolhido);
         },
       );
