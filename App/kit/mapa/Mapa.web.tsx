@@ -1,7 +1,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { aplicarEstilosDaPagina, buscarScriptsDaPagina } from '@/kit/paginaPronta/ligarScript.web';
+import { aplicarEstilosDaPagina, buscarArquivosDaPagina } from '@/kit/paginaPronta/ligarScript.web';
 import { Colors } from '@/kit/tema';
 import type { ComponenteMapa, MapaHandle, MapaProps } from './tipos';
 
@@ -14,7 +14,7 @@ const MapaLeaflet = lazy(carregarMapaLeaflet);
 // Ahead of the first map shown: the code and style sheet the page names fetched, not run (the
 // first map takes them from the cache); without a drawn page (development builds), loaded.
 export function precarregarMapa(): Promise<unknown> {
-  return buscarScriptsDaPagina() ?? carregarMapaLeaflet();
+  return buscarArquivosDaPagina() ?? carregarMapaLeaflet();
 }
 
 export const Mapa: ComponenteMapa = forwardRef<MapaHandle, MapaProps>(function Mapa(props, ref) {

@@ -19,7 +19,7 @@ export function ligarScript(href: string, rel: 'preload' | 'prefetch'): Promise<
 
 // The code and style sheets the page named to fetch into the cache ahead of their first use (the
 // map's), or null where there is no drawn page to name them (development builds).
-export function buscarScriptsDaPagina(): Promise<unknown> | null {
+export function buscarArquivosDaPagina(): Promise<unknown> | null {
   const { __scriptsBuscados: scripts = [], __estilosDepois: folhas = [] } = globaisDaPagina();
   if (!scripts.length && !folhas.length) return null;
   return Promise.all([
