@@ -76,7 +76,6 @@ export async function detalharSimulacao(artefatos: unknown, configuracoes: unkno
   const documento = nos(lcp.pessimisticEstimate).find(([no]) => no.isMainDocument?.())?.[0];
   const inicio = documento?.startTime ?? 0;
   const obs = (us: number) => Math.round((us - inicio) / 1000);
-  const redondo = (v: number) => Math.round(v);
   const duracao = (no: No) => Number(((no.endTime - no.startTime) / 1000).toFixed(1));
   return {
     maiorPintura: nos(lcp.pessimisticEstimate)
@@ -84,18 +83,18 @@ export async function detalharSimulacao(artefatos: unknown, configuracoes: unkno
       .map(([no, t]) => [
         caminho(no.request?.url ?? ''),
         Number(((no.request?.transferSize ?? 0) / 1024).toFixed(1)),
-        redondo(t.endTime),
+        Math.round(t.endTime),
       ]),
     tarefasComLayout: nos(si.pessimisticEstimate)
       .filter(([no]) => no.type === 'cpu' && temLayout(no))
       .map(([no, t]) => [
         obs(no.startTime),
         duracao(no),
-        redondo(t.endTime),
+        Math.round(t.endTime),
         Number(Math.max(Math.log2(t.endTime - t.startTime), 0).toFixed(1)),
       ]),
     tarefasLongas: nos(tti.pessimisticEstimate)
       .filter(([no, t]) => no.type === 'cpu' && t.endTime - t.startTime > 50)
-      .map(([no, t]) => [obs(no.startTime), duracao(no), redondo(t.endTime)]),
+      .map(([no, t]) => [obs(no.startTime), duracao(no), Math.round(t.endTime)]),
   };
 }
