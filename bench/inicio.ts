@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { ATRIBUTO_NAVEGADOR_PRONTO } from '../App/kit/paginaPronta/contrato';
 import { chaveLocal } from '../scripts/chaveLocal';
 import { comprimirDiretorio } from '../scripts/comprimirWeb';
 import { iniciarServidor, type Servidor } from '../server/servidor';
@@ -44,7 +45,7 @@ const META_LCP_LENTO_MS = 2500;
 const SCRIPT_MEDICAO = `
 (() => {
   const TEXTO = ${JSON.stringify(TEXTO_INICIO)};
-  const m = (window.__medidas = { noDom: 0, pintado: 0, fcp: 0, lcp: 0, cls: 0, tarefas: [], recursos: [], clique: 0, campo: 0, campoPintado: 0, campoApp: 0, campoAppPintado: 0 });
+  const m = (window.__medidas = { noDom: 0, pintado: 0, fcp: 0, lcp: 0, cls: 0, tarefas: [], recursos: [], clique: 0, campo: 0, campoPintado: 0, campoApp: 0, campoAppPintado: 0, navegador: 0 });
   const aposPintura = (f) =>
     requestAnimationFrame(() => {
       const canal = new MessageChannel();
@@ -81,6 +82,9 @@ const SCRIPT_MEDICAO = `
         }
       });
     }
+    if (!m.navegador && document.getElementById('root')?.hasAttribute(${JSON.stringify(ATRIBUTO_NAVEGADOR_PRONTO)})) {
+      m.navegador = performance.now();
+    }
     const campo = m.clique && campoFocado();
     if (campo && !m.campo) {
       m.campo = performance.now();
@@ -93,7 +97,7 @@ const SCRIPT_MEDICAO = `
     }
   };
   addEventListener('focusin', verificar, true);
-  new MutationObserver(verificar).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(verificar).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: [${JSON.stringify(ATRIBUTO_NAVEGADOR_PRONTO)}] });
 })();
 `;
 
@@ -142,6 +146,8 @@ interface Medidas {
   campoPintado: number;
   campoApp: number;
   campoAppPintado: number;
+  // The navigator's own screens on screen.
+  navegador: number;
   // Interactive (EXPR_QUIETO), when the run waited for it.
   tti?: number;
 }
@@ -157,6 +163,7 @@ interface Rodada {
   primeiraInteracao: number;
   latenciaClique: number;
   campoDoApp: number;
+  navegador: number;
 }
 
 type Cenario = 'vazio' | 'app' | 'appClique' | 'guardadoNada' | 'guardadoGrande';
@@ -188,6 +195,7 @@ function resumirRodada(m: Medidas): Rodada {
     primeiraInteracao: m.campoPintado || NaN,
     latenciaClique: m.campoPintado ? m.campoPintado - m.clique : NaN,
     campoDoApp: m.campoAppPintado || NaN,
+    navegador: m.navegador || NaN,
   };
 }
 
@@ -582,6 +590,7 @@ async function principal(): Promise<void> {
       ],
       linhaSimples('4G lento: vazio, thread principal quieta (TTI)', 'vazioLento', 'ocioso'),
       linhaRazao('4G lento: app, thread principal quieta (TTI)', 'appLento', 'ocioso', 'vazioLento', undefined, 1),
+      linhaSimples('4G lento: app, navegador na tela', 'appLento', 'navegador'),
       linhaSimples('4G lento: app, CLS', 'appLento', 'cls', cls),
     ];
     const carga = (l: number[]) => l.map((v) => v.toFixed(1)).join(' / ');
