@@ -69,8 +69,6 @@ const SEM_ADOCAO = `document.addEventListener('DOMContentLoaded', () => {
 const GUARDAR_ELEMENTOS = `document.addEventListener('DOMContentLoaded', () => {
   window.__daPagina = [...document.querySelectorAll('#root *')];
 });`;
-const temReact = (seletor: string) =>
-  `Object.keys(document.querySelector('${seletor}') ?? {}).some((k) => k.startsWith('__reactFiber'))`;
 
 // Loaded, with the navigator (and the store) come in its own bundle after the first frame.
 async function abrirAteONavegador(page: Page): Promise<void> {
@@ -124,8 +122,13 @@ test('o app assume os próprios elementos da página, sem desenhá-los de novo',
   await page.addInitScript(GUARDAR_ELEMENTOS);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await pedida;
-  // The app's home is drawn, whether it took the page over or drew its own.
-  await page.waitForFunction(temReact('#root [data-testid="botao-busca"]'));
+  // The app's home is drawn, whether it took the page over or drew its own: every element the page
+  // drew is the app's now, or one of them was dropped. React takes the page over a boundary at a time.
+  await page.waitForFunction(() => {
+    const daPagina = (window as unknown as { __daPagina?: Element[] }).__daPagina ?? [];
+    const doReact = (e: Element) => Object.keys(e).some((k) => k.startsWith('__reactFiber'));
+    return daPagina.length > 0 && (daPagina.some((e) => !e.isConnected) || daPagina.every(doReact));
+  });
   const elementos = await page.evaluate(() => {
     const daPagina = (window as unknown as { __daPagina: Element[] }).__daPagina;
     return {

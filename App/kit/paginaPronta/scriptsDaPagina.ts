@@ -134,6 +134,8 @@ export function carregarScripts(
   pagina.__estilosDepois = estilos;
   requestAnimationFrame(() => setTimeout(carregar, 0));
   setTimeout(carregar, 100);
+  // Where paints are not reported, the app asks for the chunk when it needs it.
+  if (typeof PerformanceObserver !== 'function') return;
   new PerformanceObserver((_entradas, observador) => {
     observador.disconnect();
     pagina.__carregarDepois?.().catch(() => undefined);
