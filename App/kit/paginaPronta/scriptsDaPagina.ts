@@ -117,7 +117,7 @@ export function carregarScripts(
     for (const src of fontes) void anexarScript(src).catch(() => undefined);
   }
   let carga: Promise<void> | undefined;
-  pagina.__carregarDepois = () => {
+  function carregarDepois(): Promise<void> {
     // The chunk runs in order after the start scripts, whose module system it fills: they go first.
     carregar();
     carga ??= Promise.all(depois.map(anexarScript)).then(
@@ -128,7 +128,8 @@ export function carregarScripts(
       },
     );
     return carga;
-  };
+  }
+  pagina.__carregarDepois = carregarDepois;
   pagina.__scriptsAdiantados = adiantados;
   pagina.__scriptsBuscados = buscados;
   pagina.__estilosDepois = estilos;
@@ -138,6 +139,6 @@ export function carregarScripts(
   if (typeof PerformanceObserver !== 'function') return;
   new PerformanceObserver((_entradas, observador) => {
     observador.disconnect();
-    pagina.__carregarDepois?.().catch(() => undefined);
+    carregarDepois().catch(() => undefined);
   }).observe({ type: 'paint', buffered: true });
 }
