@@ -86,6 +86,30 @@ test.describe('endereços e histórico', () => {
     expect(caminho(page)).toBe('/busca');
   });
 
+  // Forward pressed as the page loads can move the address after the navigator has read it and
+  // before it listens: here the address moves as the navigator's screens go in.
+  test('um passo do histórico dado enquanto o navegador se desenha leva à tela do novo endereço', async ({ page }) => {
+    await page.addInitScript(() => {
+      const inicio = (n: Node) =>
+        n instanceof Element &&
+        (n.matches('[data-testid="tela-inicial"]') || !!n.querySelector('[data-testid="tela-inicial"]'));
+      // The navigator's home takes the place of the page's own.
+      const observador = new MutationObserver((registros) => {
+        const trocado = (lista: 'addedNodes' | 'removedNodes') => registros.some((r) => [...r[lista]].some(inicio));
+        if (!trocado('addedNodes') || !trocado('removedNodes')) return;
+        observador.disconnect();
+        history.replaceState(history.state, '', '/pericias');
+      });
+      observador.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="pericia-"]').first()).toBeVisible();
+    await expect(page).toHaveTitle('Perícias · Tarvena');
+    expect(caminho(page)).toBe('/pericias');
+    await voltarNoApp(page);
+    await expect(page.getByTestId('tela-inicial')).toBeVisible();
+  });
+
   test('Voltar do navegador nos detalhes vindos de locais salvos volta a locais salvos, e depois ao início', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ligacoes } from '@/rotas/ligacoes';
 import { navegacaoRef } from '@/rotas/navegarPara';
@@ -9,6 +9,7 @@ import { opcoesPilha, opcoesSemMovimento } from '@/rotas/opcoesPilha';
 import type { RaizParamList } from '@/rotas/rotas';
 import { ehPilha, RAIZ, type NomeRotaRaiz } from '@/rotas/tabela';
 import { tituloDocumento } from '@/rotas/titulos';
+import { enderecoAtual, retomarPassoPerdido } from './passoPerdido';
 import { componenteDaTela, PILHAS_ANINHADAS } from './Pilhas';
 import { carregarTelasAoFundo } from './telasSobDemanda';
 import { definirTituloJanela } from './tituloJanela';
@@ -33,10 +34,12 @@ function nomearJanela(): void {
 // On the web every screen has its own address, and the browser's history moves between them.
 export default function NavegacaoRaiz() {
   const cancelar = useRef<(() => void) | undefined>(undefined);
+  const [enderecoLido] = useState(enderecoAtual);
   const aoFicarPronto = useCallback(() => {
     cancelar.current ??= carregarTelasAoFundo(ESPERA_CARREGAR_TELAS_MS);
     nomearJanela();
-  }, []);
+    retomarPassoPerdido(enderecoLido);
+  }, [enderecoLido]);
   useEffect(() => () => cancelar.current?.(), []);
   const movimentoReduzido = useMovimentoReduzido();
 
