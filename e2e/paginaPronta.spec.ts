@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ATRIBUTO_NAVEGADOR_PRONTO } from '../App/kit/paginaPronta/contrato';
 import { medirFaixaBusca } from './apoioTelas';
 import { expect, test, verificarAcessibilidade } from './harness';
 
@@ -139,6 +140,52 @@ test('o app assume os próprios elementos da página, sem desenhá-los de novo',
   soltar();
   expect(elementos.daPagina).toBeGreaterThan(20);
   expect(elementos).toEqual({ daPagina: elementos.daPagina, soltos: 0, semReact: 0 });
+});
+
+test.describe('o código que as partes sob demanda compartilham', () => {
+  // It comes beside the start bundle, not a round trip after that bundle has run; and the app
+  // takes the page's load of it over instead of adding a script of its own.
+  test('a página o pede antes de o app rodar, e o app não o pede de novo', async ({ page }) => {
+    const comum: string[] = [];
+    page.on('request', (pedido) => {
+      if (/\/__common-[^/]*\.js$/.test(pedido.url())) comum.push(pedido.url());
+    });
+    const { soltar, pedida } = await segurarScripts(page, /\/_expo\/static\/js\/web\/index-[^/]*\.js$/);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await pedida;
+    await expect.poll(() => comum.length).toBe(1);
+    soltar();
+    await page.locator(`[${ATRIBUTO_NAVEGADOR_PRONTO}]`).waitFor({ state: 'attached' });
+    expect(await page.locator('script[src*="/__common-"]').count()).toBe(1);
+    expect(comum).toHaveLength(1);
+  });
+
+  // On a slow link the first paint can be reported before the frame's own callbacks have run: the
+  // chunk must still run after the start bundle, whose module system it fills.
+  test('com a primeira pintura avisada antes de tudo, ele roda depois do pacote de partida', async ({ page }) => {
+    await page.addInitScript(() => {
+      const Original = window.PerformanceObserver;
+      window.PerformanceObserver = class extends Original {
+        readonly aviso: PerformanceObserverCallback;
+        constructor(aviso: PerformanceObserverCallback) {
+          super(aviso);
+          this.aviso = aviso;
+        }
+        observe(opcoes: PerformanceObserverInit): void {
+          if (opcoes.type !== 'paint') return super.observe(opcoes);
+          this.aviso({ getEntries: () => [] } as unknown as PerformanceObserverEntryList, this);
+        }
+      };
+    });
+    await page.goto('/');
+    await page.locator(`[${ATRIBUTO_NAVEGADOR_PRONTO}]`).waitFor({ state: 'attached' });
+    const scripts = await page.evaluate(() =>
+      [...document.scripts].filter((s) => s.src).map((s) => new URL(s.src).pathname.split('/').pop() ?? ''),
+    );
+    const posicao = (prefixo: string) => scripts.findIndex((nome) => nome.startsWith(prefixo));
+    expect(posicao('index-')).toBeGreaterThanOrEqual(0);
+    expect(posicao('__common-')).toBeGreaterThan(posicao('index-'));
+  });
 });
 
 // Holds the app's scripts until `soltar`; `pedida` is settled once the page has asked for one.

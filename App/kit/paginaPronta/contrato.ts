@@ -29,8 +29,11 @@ export interface GlobaisDaPagina {
   // Shows the drawn search screen; told when the member leaves it before the app took it over.
   __mostrarBuscaPronta?: () => void;
   __aoFecharBuscaPronta?: () => void;
-  // The chunk the lazily loaded parts share, left out of the page's start, and the first of those parts.
-  __scriptsDepois?: string[];
+  // Runs the chunk the lazily loaded parts share, left out of the page's start, once (again after a
+  // failure): the page calls it after its first paint, the app when it needs the chunk, whichever
+  // comes first.
+  __carregarDepois?: () => Promise<void>;
+  // The first of those parts, fetched ahead by the app.
   __scriptsAdiantados?: string[];
   // Fetched into the cache once the app is up, not run: the maps' code.
   __scriptsBuscados?: string[];

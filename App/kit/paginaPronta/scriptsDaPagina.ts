@@ -80,33 +80,65 @@ export function prepararBuscaPronta(): void {
   };
 }
 
+// A bundle run by a script element of its own, in order after those added before it; one that
+// fails to load is taken out, and a new try adds its own.
+function anexarScript(src: string): Promise<void> {
+  return new Promise((aceitar, rejeitar) => {
+    const elemento = document.createElement('script');
+    elemento.src = src;
+    elemento.async = false;
+    elemento.onload = () => aceitar();
+    elemento.onerror = () => {
+      elemento.remove();
+      rejeitar(new Error(`script não carregado: ${src}`));
+    };
+    document.body.appendChild(elemento);
+  });
+}
+
 // The bundles start after the first frame, so the home is painted before any of them runs; they
-// are fetched from the start (preloads, at low priority) all the same. The chunk the lazily loaded parts share
-// (`depois`) is left for the app to fetch when it loads them, and the first of those parts
-// (`adiantados`) is fetched beside it.
+// are fetched from the start (preloads, at low priority) all the same. The chunk the lazily loaded
+// parts share (`depois`) is asked for once the first paint is out, so it shares the link with
+// nothing that frame shows and still arrives beside the start bundle, not a round trip after the
+// app has run; a script element and not a preload, so the browser compiles it while it streams in,
+// off the main thread. The first of those parts (`adiantados`) is left for the app to fetch ahead.
 export function carregarScripts(
   fontes: readonly string[],
-  depois: string[],
+  depois: readonly string[],
   adiantados: string[],
   buscados: string[] = [],
   estilos: string[] = [],
 ): void {
   const pagina = globaisDaPagina();
-  pagina.__scriptsDepois = depois;
-  pagina.__scriptsAdiantados = adiantados;
-  pagina.__scriptsBuscados = buscados;
-  pagina.__estilosDepois = estilos;
   let feito = false;
   function carregar(): void {
     if (feito) return;
     feito = true;
-    for (const src of fontes) {
-      const elemento = document.createElement('script');
-      elemento.src = src;
-      elemento.async = false;
-      document.body.appendChild(elemento);
-    }
+    for (const src of fontes) void anexarScript(src).catch(() => undefined);
   }
+  let carga: Promise<void> | undefined;
+  function carregarDepois(): Promise<void> {
+    // The chunk runs in order after the start scripts, whose module system it fills: they go first.
+    carregar();
+    carga ??= Promise.all(depois.map(anexarScript)).then(
+      () => undefined,
+      (erro: unknown) => {
+        carga = undefined;
+        throw erro;
+      },
+    );
+    return carga;
+  }
+  pagina.__carregarDepois = carregarDepois;
+  pagina.__scriptsAdiantados = adiantados;
+  pagina.__scriptsBuscados = buscados;
+  pagina.__estilosDepois = estilos;
   requestAnimationFrame(() => setTimeout(carregar, 0));
   setTimeout(carregar, 100);
+  // Where paints are not reported, the app asks for the chunk when it needs it.
+  if (typeof PerformanceObserver !== 'function') return;
+  new PerformanceObserver((_entradas, observador) => {
+    observador.disconnect();
+    carregarDepois().catch(() => undefined);
+  }).observe({ type: 'paint', buffered: true });
 }
