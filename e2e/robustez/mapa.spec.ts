@@ -135,8 +135,11 @@ test.describe('enquadramento do mapa nos detalhes', () => {
       await page.screenshot({ path: `test-results/telas/enquadramento-${nome.replace(/\s+/g, '-')}.png` });
 
       // Zoomed in until the member falls off the map, the locate button frames the same way again.
-      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Aproximar' }).dispatchEvent('click');
-      await expect.poll(() => problemasDoEnquadramento(page)).not.toEqual([]);
+      // A press that lands while the framing still animates is dropped by the map: pressed again.
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Aproximar' }).dispatchEvent('click');
+        expect(await problemasDoEnquadramento(page)).not.toEqual([]);
+      }).toPass({ timeout: 10_000 });
       await page.getByTestId('botao-centralizar').click();
       await expect.poll(() => problemasDoEnquadramento(page), { timeout: 10_000 }).toEqual([]);
     });
