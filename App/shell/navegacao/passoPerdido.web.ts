@@ -1,5 +1,5 @@
 // The address as the navigator reads it when it is first drawn.
-export function enderecoAtual(): string | undefined {
+export function enderecoAtual(): string {
   return window.location.pathname + window.location.search;
 }
 
@@ -11,7 +11,7 @@ export function enderecoAtual(): string | undefined {
  */
 export function retomarPassoPerdido(lido: string | undefined): void {
   const agora = enderecoAtual();
-  if (lido === undefined || agora === undefined || agora === lido) return;
+  if (lido === undefined || agora === lido) return;
   queueMicrotask(() => {
     window.history.replaceState(window.history.state, '', agora);
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state as unknown }));
