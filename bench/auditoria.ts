@@ -280,7 +280,10 @@ async function principal(): Promise<void> {
     if (!d) continue;
     console.log(`\nO que a simulação contou (${alvo.nome}, última rodada; tempos observados → fim simulado):`);
     console.log(
-      `  maior pintura, os pedidos que ela espera: ${d.maiorPintura.map(([p, k, fim]) => `${p} ${k} KB → ${fim} ms`).join('; ')}`,
+      `  primeira pintura, as tarefas que ela espera: ${d.primeiraPintura.map(([i, dur, fim, o]) => `@${i} ms (${dur} ms${o ? `, ${o}` : ''}) → ${fim} ms`).join('; ')}`,
+    );
+    console.log(
+      `  maior pintura, os pedidos que ela espera (* script cuja avaliação o grafo perdeu): ${d.maiorPintura.map(([p, k, fim]) => `${p} ${k} KB → ${fim} ms`).join('; ')}`,
     );
     console.log(
       `  índice de velocidade, as tarefas com layout: ${d.tarefasComLayout.map(([i, dur, fim, peso]) => `@${i} ms (${dur} ms) → ${fim} ms, peso ${peso}`).join('; ')}`,

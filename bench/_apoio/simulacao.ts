@@ -1,7 +1,7 @@
-// What Lighthouse's simulated load counts toward three of its figures, read from one audit's trace
-// and network log with Lighthouse's own modules (internal ones, of the pinned version): the
-// requests the largest paint waits for, the tasks with a layout that weigh the speed index, and
-// the long tasks that end the time to interactive.
+// What Lighthouse's simulated load counts toward four of its figures, read from one audit's trace
+// and network log with Lighthouse's own modules (internal ones, of the pinned version): the tasks
+// the first paint waits for, the requests the largest paint waits for, the tasks with a layout that
+// weigh the speed index, and the long tasks that end the time to interactive.
 
 interface Pedido {
   url: string;
@@ -9,12 +9,14 @@ interface Pedido {
 }
 interface No {
   type: 'network' | 'cpu';
+  id: string;
   // Observed, in the trace's microseconds.
   startTime: number;
   endTime: number;
   request?: Pedido;
-  childEvents?: { name: string }[];
+  childEvents?: { name: string; args?: { data?: { url?: string } } }[];
   isMainDocument?: () => boolean;
+  traverse?: (visitar: (no: No) => void) => void;
 }
 interface Tempo {
   startTime: number;
@@ -39,7 +41,11 @@ interface Artefatos {
 }
 
 export interface DetalheSimulado {
-  // File, KB transferred, simulated end (ms).
+  // Observed start and duration (ms from the navigation), simulated end (ms), what the task did.
+  primeiraPintura: [number, number, number, string][];
+  // File, KB transferred, simulated end (ms); a script whose evaluation the simulation's graph
+  // dropped (each of its tasks under Lighthouse's 10 ms cut) counts as holding the paint, since
+  // nothing shows that it ran after it: marked with an asterisk.
   maiorPintura: [string, number, number][];
   // Observed start and duration (ms from the navigation), simulated end (ms), weight (log2 of the simulated duration).
   tarefasComLayout: [number, number, number, number][];
@@ -55,6 +61,24 @@ async function computada(modulo: string, nome: string): Promise<Computada> {
 // The file's name, the page's address as "/".
 const caminho = (url: string) => (/^https?:/.test(url) ? new URL(url).pathname.replace(/^.*\/(?=.)/, '') || '/' : url);
 const temLayout = (no: No) => (no.childEvents ?? []).some((e) => e.name === 'Layout');
+const PASSOS_DA_PINTURA = ['ParseHTML', 'EvaluateScript', 'Layout', 'Paint'];
+const passos = (no: No) =>
+  [...new Set((no.childEvents ?? []).map((e) => e.name))].filter((n) => PASSOS_DA_PINTURA.includes(n)).join('+');
+
+interface Grafo {
+  request(dados: unknown, contexto: { computedCache: Map<unknown, unknown> }): Promise<No>;
+}
+
+// The scripts some task of the simulation's graph evaluates.
+async function scriptsAvaliadosNoGrafo(dados: unknown, contexto: { computedCache: Map<unknown, unknown> }) {
+  const m = (await import('lighthouse/core/computed/page-dependency-graph.js')) as { PageDependencyGraph: Grafo };
+  const raiz = await m.PageDependencyGraph.request(dados, contexto);
+  const urls = new Set<string>();
+  raiz.traverse?.((no) => {
+    for (const e of no.childEvents ?? []) if (e.name === 'EvaluateScript' && e.args?.data?.url) urls.add(e.args.data.url);
+  });
+  return urls;
+}
 
 export async function detalharSimulacao(artefatos: unknown, configuracoes: unknown): Promise<DetalheSimulado> {
   const a = artefatos as Artefatos;
@@ -67,21 +91,27 @@ export async function detalharSimulacao(artefatos: unknown, configuracoes: unkno
     simulator: null,
   };
   const contexto = { computedCache: new Map<unknown, unknown>() };
-  const [lcp, si, tti] = await Promise.all([
+  const [fcp, lcp, si, tti, avaliados] = await Promise.all([
+    (await computada('lantern-first-contentful-paint', 'LanternFirstContentfulPaint')).request(dados, contexto),
     (await computada('lantern-largest-contentful-paint', 'LanternLargestContentfulPaint')).request(dados, contexto),
     (await computada('lantern-speed-index', 'LanternSpeedIndex')).request(dados, contexto),
     (await computada('lantern-interactive', 'LanternInteractive')).request(dados, contexto),
+    scriptsAvaliadosNoGrafo({ trace: dados.trace, devtoolsLog: dados.devtoolsLog, URL: dados.URL }, contexto),
   ]);
   const nos = (e: Estimativa) => [...e.nodeTimings].sort(([, x], [, y]) => x.startTime - y.startTime);
   const documento = nos(lcp.pessimisticEstimate).find(([no]) => no.isMainDocument?.())?.[0];
   const inicio = documento?.startTime ?? 0;
   const obs = (us: number) => Math.round((us - inicio) / 1000);
   const duracao = (no: No) => Number(((no.endTime - no.startTime) / 1000).toFixed(1));
+  const semAvaliacao = (url = '') => /\.js(\?|$)/.test(url) && !avaliados.has(url);
   return {
+    primeiraPintura: nos(fcp.pessimisticEstimate)
+      .filter(([no]) => no.type === 'cpu')
+      .map(([no, t]) => [obs(no.startTime), duracao(no), Math.round(t.endTime), passos(no)]),
     maiorPintura: nos(lcp.pessimisticEstimate)
       .filter(([no]) => no.type === 'network' && no.request)
       .map(([no, t]) => [
-        caminho(no.request?.url ?? ''),
+        `${caminho(no.request?.url ?? '')}${semAvaliacao(no.request?.url) ? '*' : ''}`,
         Number(((no.request?.transferSize ?? 0) / 1024).toFixed(1)),
         Math.round(t.endTime),
       ]),
