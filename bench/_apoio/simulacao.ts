@@ -75,7 +75,8 @@ async function scriptsAvaliadosNoGrafo(dados: unknown, contexto: { computedCache
   const raiz = await m.PageDependencyGraph.request(dados, contexto);
   const urls = new Set<string>();
   raiz.traverse?.((no) => {
-    for (const e of no.childEvents ?? []) if (e.name === 'EvaluateScript' && e.args?.data?.url) urls.add(e.args.data.url);
+    for (const e of no.childEvents ?? [])
+      if (e.name === 'EvaluateScript' && e.args?.data?.url) urls.add(e.args.data.url);
   });
   return urls;
 }
