@@ -2,6 +2,7 @@ import { CHAVE_ENDPOINTS_PUBLICOS, TEMPO_LIMITE_REQUISICAO_MS, URL_API } from '@
 import { gerarStringParametrosApiFiltro } from '@/base/parametrosBusca';
 import type { FonteDados, ParametrosBusca, Resposta } from '@/base/registros';
 import { aoRecusarChave } from './chaveRecusada';
+import { vezDoPedido } from './vezDoPedido';
 
 function juntar(base: string, caminho: string): string {
   let fim = base.length;
@@ -75,6 +76,8 @@ export function create(baseUrl: string = URL_API): FonteDados {
   // the key to whatever origin the service, or someone in between, names.
   async function executarGet(url: string, sinal: AbortSignal): Promise<Resposta> {
     let resposta: Response;
+    const vez = vezDoPedido();
+    if (vez) await vez;
     try {
       resposta = await fetch(url, { method: 'GET', headers: cabecalhos, signal: sinal, redirect: 'error' });
     } catch (erro) {
