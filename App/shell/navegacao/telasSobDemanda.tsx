@@ -85,6 +85,9 @@ export const telasSobDemanda = {
 // The first opening of a screen draws what its module brings; modules the screens
 // share come first, each in a step of its own, so no step holds the main thread long.
 const PARTES_COMUNS: (() => Promise<unknown>)[] = [
+  // The kit in three: at once it passed 50 ms with the CPU slowed 4x.
+  () => import('@/kit/mapa/CabecalhoTelaComMapa'),
+  () => import('@/kit/detalhes/TelaDetalhes'),
   () => import('@/kit'),
   () => import('@/kit/mapa/comGeolocalizacao'),
   () => import('@/kit/componentes/FolhaAcoes'),
