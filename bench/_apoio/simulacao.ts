@@ -9,7 +9,6 @@ interface Pedido {
 }
 interface No {
   type: 'network' | 'cpu';
-  id: string;
   // Observed, in the trace's microseconds.
   startTime: number;
   endTime: number;
