@@ -1,10 +1,8 @@
+import { ceder } from '@/base/ceder';
+
 // A request goes out in a task of its own: starting one costs the browser a few milliseconds of
 // the main thread (more with the CPU slowed), and the five lists asked for at start, in one task,
 // held it past 50 ms while the app was taking the drawn home over.
 export function vezDoPedido(): Promise<void> | undefined {
-  return new Promise((pronto) => {
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => pronto();
-    canal.port2.postMessage(0);
-  });
+  return ceder();
 }
