@@ -20,6 +20,20 @@ const SUBSTITUTOS_WEB = {
     'partida',
     'useFrameSize.js',
   ),
+  [path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js')]: path.join(
+    raiz,
+    'App',
+    'shell',
+    'partida',
+    'useElementLayout.js',
+  ),
+  [path.join('react-native-safe-area-context', 'lib', 'module', 'NativeSafeAreaProvider.web.js')]: path.join(
+    raiz,
+    'App',
+    'shell',
+    'partida',
+    'NativeSafeAreaProvider.js',
+  ),
 };
 const SUBSTITUTOS_FONES = [
   {
