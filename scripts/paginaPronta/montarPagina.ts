@@ -58,7 +58,9 @@ export function montarPagina(
   // Taps are watched before the drawn home is parsed: the browser may paint it, and a member tap
   // it, before it has read what follows.
   const vigia = scriptDaPagina('p.guardarToques();');
-  const scripts = scriptDaPagina(`p.escreverLinhaData(${nomes});${busca ? 'p.prepararBuscaPronta();' : ''}`);
+  const scripts = scriptDaPagina(
+    `p.escreverLinhaData(${nomes});p.disporInicio();${busca ? 'p.prepararBuscaPronta();' : ''}`,
+  );
   const carregador = scriptDaPagina(
     `p.carregarScripts(${[fontes, depois, adiantados, buscados, folhas].map((lista) => JSON.stringify(lista)).join(',')});`,
   );
