@@ -44,13 +44,18 @@ const fila = [];
 
 function informarFila() {
   const inicio = performance.now();
-  while (fila.length) {
-    const [node, relativeNode, onLayout] = fila.shift();
-    informar(node, relativeNode, onLayout);
-    if (fila.length && performance.now() - inicio > FATIA_MS) {
-      setTimeout(informarFila, 0);
-      return;
+  let feitos = 0;
+  try {
+    while (feitos < fila.length) {
+      const [node, relativeNode, onLayout] = fila[feitos++];
+      informar(node, relativeNode, onLayout);
+      if (feitos < fila.length && performance.now() - inicio > FATIA_MS) break;
     }
+  } finally {
+    // Taken off in one go (a shift per view would be quadratic on a long list); a handler that
+    // throws is dropped with its turn, and the views after it still get theirs.
+    fila.splice(0, feitos);
+    if (fila.length) setTimeout(informarFila, 0);
   }
 }
 

@@ -131,6 +131,21 @@ describe("the web's onLayout", () => {
     expect(chamadas.map((c) => c.vista)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it("still hands the views after one whose handler throws, and the next frame's", async () => {
+    const { nos, chamadas } = await montar(3, 0);
+    const doHook = nos[0].__reactLayoutHandler as (e: unknown) => void;
+    nos[0].__reactLayoutHandler = (e: unknown) => {
+      doHook(e);
+      throw new Error('handler');
+    };
+    informarQuadro(nos.map((target) => ({ target })));
+    expect(() => jest.advanceTimersToNextTimer()).toThrow('handler');
+    jest.runAllTimers();
+    informarQuadro([{ target: nos[1] }]);
+    jest.runAllTimers();
+    expect(chamadas.map((c) => c.vista)).toEqual([0, 1, 2, 1]);
+  });
+
   it('skips a view taken out of the page before its turn, and a frame reporting during the queue waits its turn', async () => {
     const { nos, chamadas } = await montar(3, 0);
     informarQuadro([{ target: nos[0] }, { target: nos[1] }]);
